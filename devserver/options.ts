@@ -1,0 +1,11 @@
+export type ServerOptions = {
+  port: number;
+  host: string;
+  /** The sign-on client identifier the app must present. */
+  clientId: string;
+  /** Redirects the sign-on and logout pages accept. */
+  allowedRedirects: string[];
+};
+
+export const DATA_BASE = '/veltra/api/v1';
+export const AUTH_BASE = '/veltra/auth/v1';

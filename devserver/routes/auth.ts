@@ -1,0 +1,52 @@
+import { HttpError, formField, multipartBody, sendJson, type Router } from '../http';
+import { state, userById } from '../state';
+import { openSession } from '../session';
+
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function authRoutes(router: Router, base: string): void {
+  // The code exchange: a code is good once, for the redirect it was issued to.
+  router.get(`${base}/token`, (ctx) => {
+    const code = String(ctx.req.headers['fedlog-code'] ?? '');
+    const redirectUri = String(ctx.req.headers['fedlog-redirect-uri'] ?? '');
+    const grant = state.codes.get(code);
+    if (!grant) throw new HttpError(400, 'Código de autorização inválido');
+    state.codes.delete(code);
+    if (grant.redirectUri !== redirectUri) throw new HttpError(400, 'redirect_uri não confere');
+    if (Date.now() - grant.createdAt > CODE_LIFETIME_MS) {
+      throw new HttpError(400, 'Código de autorização expirado');
+    }
+    const user = userById(grant.userId);
+    if (!user) throw new HttpError(400, 'Usuário não encontrado');
+    const token = openSession(user.profile.id);
+    sendJson(ctx, 200, {
+      access_token: token,
+      token_type: 'bearer',
+      expires_in: 3600,
+      ...(user.picture ? { picture: user.picture } : {}),
+    });
+  });
+
+  const emailRequest =
+    (field: string, kind: string, success: string) =>
+    (ctx: Parameters<Parameters<Router['post']>[1]>[0]) => {
+      const email = formField(multipartBody(ctx), field)?.trim() ?? '';
+      if (!EMAIL.test(email)) throw new HttpError(400, 'Informe um e-mail válido.');
+      const known = state.users.some(
+        (u) => (u.profile.email ?? '').toLowerCase() === email.toLowerCase(),
+      );
+      if (!known) throw new HttpError(404, 'E-mail não encontrado.');
+      state.recorded.push({ kind, userId: null, body: { email }, at: Date.now() });
+      sendJson(ctx, 200, { message: success });
+    };
+
+  router.post(
+    `${base}/Account/SendVerificationEmail`,
+    emailRequest('email', 'sendVerificationEmail', 'E-mail de confirmação enviado.'),
+  );
+  router.post(
+    `${base}/Account/ForgotPassword`,
+    emailRequest('Email', 'forgotPassword', 'E-mail de recuperação de senha enviado.'),
+  );
+}

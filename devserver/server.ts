@@ -1,0 +1,74 @@
+import { createServer, type Server } from 'node:http';
+import { HttpError, Router, readBody, sendError, type Ctx, type Req } from './http';
+import { AUTH_BASE, DATA_BASE, type ServerOptions } from './options';
+import { resetState } from './state';
+import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogues';
+import { controlRoutes } from './routes/control';
+import { fedlogRoutes } from './routes/fedlog';
+import { messageRoutes } from './routes/messages';
+import { remoteConfigRoutes } from './routes/remoteConfig';
+import { userRoutes } from './routes/users';
+
+export function buildRouter(options: ServerOptions): Router {
+  const router = new Router();
+  fedlogRoutes(router, options);
+  authRoutes(router, AUTH_BASE);
+  userRoutes(router, DATA_BASE);
+  catalogueRoutes(router, DATA_BASE);
+  messageRoutes(router, DATA_BASE);
+  remoteConfigRoutes(router);
+  controlRoutes(router);
+  return router;
+}
+
+function cors(req: Req): Record<string, string> {
+  const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '*';
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': String(
+      req.headers['access-control-request-headers'] ??
+        'Authorization, Content-Type, pragma, cache-control, Accept, access-control-expose-headers, fedlog-code, fedlog-redirect-uri',
+    ),
+    'Access-Control-Expose-Headers': 'access_token, expires_in',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+export function startServer(options: ServerOptions): Promise<Server> {
+  resetState();
+  const router = buildRouter(options);
+  const server = createServer(async (rawReq, res) => {
+    const req = rawReq as Req;
+    const url = new URL(req.url, `http://${req.headers.host ?? 'localhost'}`);
+    const ctx: Ctx = { req, res, url, params: {}, body: Buffer.alloc(0), extraHeaders: cors(req) };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, ctx.extraHeaders);
+      res.end();
+      return;
+    }
+    try {
+      const match = router.match(req.method, url.pathname);
+      if (!match) {
+        sendError(ctx, 404, 'Recurso não encontrado');
+        return;
+      }
+      ctx.params = match.params;
+      ctx.body = await readBody(req);
+      await match.handler(ctx);
+    } catch (error) {
+      if (res.headersSent) return;
+      if (error instanceof HttpError) sendError(ctx, error.status, error.message, error.extra);
+      else {
+        console.error('devserver error', error);
+        sendError(ctx, 500, 'Erro interno');
+      }
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host, () => resolve(server));
+  });
+}

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FIXTURES = join(__dirname, 'fixtures');
+
+export function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as T;
+}
+
+export type SampleUser = {
+  login: string;
+  label: string;
+  picture: string | null;
+  profile: Record<string, unknown> & { id: number; name: string; email?: string };
+};
+
+export type Session = { token: string; userId: number; issuedAt: number; expired: boolean };
+
+export type RecordedCall = { kind: string; userId: number | null; body: unknown; at: number };
+
+/** Every record the stand-in servers hold; reset restores the fixtures. */
+export type State = {
+  users: SampleUser[];
+  sessions: Map<string, Session>;
+  codes: Map<string, { userId: number; redirectUri: string; createdAt: number; nonce: string }>;
+  remoteConfig: Record<string, string>;
+  recorded: RecordedCall[];
+  /** Tokens whose next answer carries a replacement in the access_token header. */
+  rotateNext: Set<string>;
+  extra: Record<string, unknown>;
+};
+
+type Loader = (state: State) => void;
+const loaders: Loader[] = [];
+
+/** Feature route modules register how they load their own fixtures. */
+export function onReset(loader: Loader): void {
+  loaders.push(loader);
+}
+
+export const state: State = {
+  users: [],
+  sessions: new Map(),
+  codes: new Map(),
+  remoteConfig: {},
+  recorded: [],
+  rotateNext: new Set(),
+  extra: {},
+};
+
+export function resetState(): void {
+  state.users = fixture<SampleUser[]>('users.json');
+  state.sessions.clear();
+  state.codes.clear();
+  state.remoteConfig = fixture<Record<string, string>>('remoteConfig.json');
+  state.recorded = [];
+  state.rotateNext.clear();
+  state.extra = {};
+  for (const load of loaders) load(state);
+}
+
+export function record(kind: string, userId: number | null, body: unknown): void {
+  state.recorded.push({ kind, userId, body, at: Date.now() });
+}
+
+export function userById(id: number): SampleUser | undefined {
+  return state.users.find((u) => u.profile.id === id);
+}

@@ -1,0 +1,86 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const API = process.env.E2E_API ?? 'http://127.0.0.1:4000';
+export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
+export const RESULTS = join(__dirname, '..', 'test-results');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function newContext(
+  browser: Browser,
+  grantNotifications = true,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (grantNotifications) await context.grantPermissions(['notifications'], { origin: WEB });
+  return context;
+}
+
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${API}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+  return response.json();
+}
+
+export async function recorded(kind: string): Promise<{ userId: number; body: unknown }[]> {
+  const response = await fetch(`${API}/__control/recorded?kind=${encodeURIComponent(kind)}`);
+  return (await response.json()) as { userId: number; body: unknown }[];
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Signs on through the stand-in sign-on page as the given sample user. */
+export async function signOn(page: Page, login: string): Promise<void> {
+  await page.goto(WEB);
+  await byTestId(page, 'login').click();
+  await page.waitForURL(/\/fedlog\/authorize/);
+  await page.locator(`a[data-login="${login}"]`).click();
+  await page.waitForURL((url) => url.toString().startsWith(WEB));
+}
+
+export async function sessionValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.sessionStorage.getItem(`secure:${k}`), key);
+  return text ? JSON.parse(text) : null;
+}
+
+export async function localValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  if (!existsSync(RESULTS)) mkdirSync(RESULTS, { recursive: true });
+  const path = join(RESULTS, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}

@@ -1,0 +1,75 @@
+// Builds the web app against stand-in servers on free loopback ports, serves both,
+// runs every browser test, then stops everything.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startServer } from '../devserver/server';
+import { startStaticServer } from '../devserver/static';
+import { buildEnv, freePort } from './env';
+
+const root = join(__dirname, '..');
+const outDir = join(root, 'dist-e2e');
+
+async function main(): Promise<number> {
+  // A reused build keeps the ports it was built for.
+  const portsFile = join(outDir, 'ports.json');
+  const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(portsFile);
+  const saved = reuse ? (JSON.parse(readFileSync(portsFile, 'utf8')) as number[]) : [];
+  const apiPort = saved[0] ?? (await freePort());
+  const webPort = saved[1] ?? (await freePort());
+  const webOrigin = `http://127.0.0.1:${webPort}`;
+  const env = { ...process.env, ...buildEnv(apiPort, { EXPO_PUBLIC_TEST_BUILD: '1' }) };
+
+  if (!reuse) {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: root,
+        env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        stdio: 'inherit',
+      },
+    );
+    if (build.status !== 0) return build.status ?? 1;
+    writeFileSync(portsFile, JSON.stringify([apiPort, webPort]));
+  }
+
+  const api = await startServer({
+    host: '127.0.0.1',
+    port: apiPort,
+    clientId: 'veltra-ovir-app',
+    allowedRedirects: ['veltraovir://login', `${webOrigin}/login`],
+  });
+  const web = await startStaticServer(outDir, webPort, '127.0.0.1');
+
+  const only = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => join('e2e', f));
+
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      {
+        cwd: root,
+        env: { ...process.env, E2E_API: `http://127.0.0.1:${apiPort}`, E2E_WEB: webOrigin },
+        stdio: 'inherit',
+      },
+    );
+    child.on('exit', (status) => resolve(status ?? 1));
+  });
+
+  api.close();
+  web.close();
+  return code;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,100 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  WEB,
+  byTestId,
+  control,
+  launch,
+  localValue,
+  newContext,
+  recorded,
+  screenshot,
+  sessionValue,
+  signOn,
+} from './helpers';
+
+describe('sign-on', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control('reset');
+    await context?.close();
+    context = await newContext(browser);
+    page = await context.newPage();
+  });
+
+  it('signs the teacher on and lands in the signed-in area with the profile stored', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    const profile = JSON.parse((await localValue(page, 'userProfile')) ?? 'null');
+    assert.equal(profile.name, 'Maria Aparecida da Silva');
+    assert.equal(profile.avatar.lodaded, true);
+    const token = (await sessionValue(page, 'token')) as { token: string };
+    assert.match(token.token, /^vt_/);
+    assert.equal(await sessionValue(page, 'pendingLoginState'), null);
+    assert.equal(
+      await localValue(page, 'imageProfile'),
+      'https://sso.fedlog.example/avatars/1021.jpg',
+    );
+    assert.ok(!page.url().includes('code='), 'the one-time code is not left in the address bar');
+    // last access and push registration follow the profile step
+    await page.waitForTimeout(300);
+    assert.deepEqual(
+      (await recorded('lastAccess')).map((r) => r.body),
+      [{ env: 'app' }],
+    );
+    const push = await recorded('pushToken');
+    assert.equal(push.length, 1);
+    assert.equal((push[0].body as { idUser: number }).idUser, 1021);
+    await screenshot(page, 'signed-in-home');
+  });
+
+  it('sends the first-time user to UserSignUp', async () => {
+    await signOn(page, 'joao.santos');
+    await byTestId(page, 'screen-UserSignUp').waitFor();
+  });
+
+  for (const [label, query] of [
+    ['a foreign state', 'code=abc&state=notmine'],
+    ['no state', 'code=abc'],
+  ]) {
+    it(`ignores a redirect with ${label}: no token, still on the welcome screen`, async () => {
+      await page.goto(WEB);
+      await byTestId(page, 'login').waitFor();
+      await page.goto(`${WEB}/login?${query}`);
+      await byTestId(page, 'login').waitFor();
+      assert.equal(await sessionValue(page, 'token'), null);
+      assert.equal(await localValue(page, 'userProfile'), null);
+    });
+  }
+
+  it('a refused code exchange stores nothing and shows the button again', async () => {
+    await page.goto(WEB);
+    await byTestId(page, 'login').click();
+    await page.waitForURL(/\/fedlog\/authorize/);
+    const state = new URL(page.url()).searchParams.get('state');
+    await page.goto(`${WEB}/login?code=forged&state=${state}`);
+    await byTestId(page, 'login').waitFor();
+    assert.equal(await sessionValue(page, 'token'), null);
+  });
+
+  it('returns to the welcome screen when the server stops accepting the token', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await control('expire-token', { login: 'maria.silva' });
+    await page.reload();
+    await page.waitForFunction(() => window.localStorage.getItem('userProfile') === null);
+    await byTestId(page, 'login').waitFor();
+    // the secure token stays; only "Sair" empties the secure store
+    assert.ok(await sessionValue(page, 'token'));
+  });
+});

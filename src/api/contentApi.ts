@@ -1,0 +1,233 @@
+import { dataUrl } from '../settings';
+import {
+  NO_CACHE,
+  buildAuthHeaders,
+  handleApiResponse,
+  multipartHeaders,
+  toFetchHeaders,
+} from './client';
+import type { OnForbidden } from './client';
+import { attachmentParser, sortComments } from './parsers';
+import type {
+  Attachment,
+  Banner,
+  City,
+  Comment,
+  ContentList,
+  FederativeUnit,
+  Institution,
+  Profile,
+  PushRegistration,
+  RatingBody,
+  SchoolBond,
+  ServerFile,
+} from './types';
+import type { Message } from './messageTypes';
+
+const enc = encodeURIComponent;
+
+/** A section word may hold a "/" ("projects/actions"); each segment is encoded alone. */
+function sectionPath(section: string): string {
+  return section.split('/').map(enc).join('/');
+}
+
+async function signedGet<T>(path: string, noCache: boolean, onForbidden?: OnForbidden): Promise<T> {
+  const headers = await buildAuthHeaders();
+  const response = await fetch(dataUrl(path), {
+    method: 'GET',
+    headers: toFetchHeaders(noCache ? { ...headers, ...NO_CACHE } : headers),
+  });
+  return handleApiResponse<T>(response, onForbidden);
+}
+
+async function publicGet<T>(path: string): Promise<T> {
+  const response = await fetch(dataUrl(path), { method: 'GET' });
+  return handleApiResponse<T>(response);
+}
+
+export function mapComment(comment: Comment): Comment {
+  const { author } = comment;
+  const hasPicture = Array.isArray(author?.attachment) && author.attachment.length > 0;
+  const mapped: Comment = {
+    ...comment,
+    author: author
+      ? {
+          ...author,
+          ...(hasPicture
+            ? { avatar: { uri: dataUrl(`users/avatar/${enc(String(author.id))}`) } }
+            : {}),
+        }
+      : author,
+  };
+  if (!hasPicture && mapped.author) delete mapped.author.avatar;
+  if (Array.isArray(comment.replies)) mapped.replies = comment.replies.map(mapComment);
+  else delete mapped.replies;
+  return mapped;
+}
+
+export async function getProfile(): Promise<Profile> {
+  const profile = await signedGet<Profile>('users/profile', true);
+  const result: Profile = { ...profile };
+  if (Array.isArray(profile.attachment) && profile.attachment.length > 0) {
+    const stamp = new Date().getUTCMilliseconds();
+    result.avatar = {
+      lodaded: true,
+      uri: `${dataUrl(`users/avatar/${enc(String(profile.id))}`)}?${stamp}`,
+    };
+  } else {
+    delete result.avatar;
+  }
+  return result;
+}
+
+/** Not waited for by its caller; only a failure to send rejects. */
+export async function postUserIdForPushNotifications(body: PushRegistration): Promise<void> {
+  const headers = await buildAuthHeaders();
+  await fetch(dataUrl('mobile/token'), {
+    method: 'PUT',
+    headers: toFetchHeaders({ ...headers, 'Content-Type': 'application/json' }),
+    body: JSON.stringify(body),
+  });
+}
+
+export async function getComments(
+  { section, id }: { section: string; id: number | string },
+  orderType?: string,
+): Promise<Comment[] | null> {
+  const list = await signedGet<Comment[] | null>(
+    `${sectionPath(section)}/${enc(String(id))}/comments`,
+    true,
+  );
+  return sortComments(Array.isArray(list) ? list.map(mapComment) : null, orderType);
+}
+
+export async function deleteComment({
+  section,
+  idSection,
+  idComment,
+}: {
+  section: string;
+  idSection: number | string;
+  idComment: number | string;
+}): Promise<unknown> {
+  const headers = await buildAuthHeaders();
+  const response = await fetch(
+    dataUrl(`${sectionPath(section)}/${enc(String(idSection))}/comments/${enc(String(idComment))}`),
+    { method: 'DELETE', headers: toFetchHeaders(headers) },
+  );
+  return handleApiResponse(response);
+}
+
+export async function getAttachments({
+  section,
+  id,
+}: {
+  section: string;
+  id: number | string;
+}): Promise<Attachment[] | null> {
+  const list = await signedGet<ServerFile[] | null>(
+    `${sectionPath(section)}/${enc(String(id))}/attachments`,
+    false,
+  );
+  return attachmentParser(section, list);
+}
+
+export function getContentList<T = unknown>({
+  section,
+}: {
+  section: string;
+}): Promise<ContentList<T>> {
+  return signedGet<ContentList<T>>(sectionPath(section), true);
+}
+
+export function getContentObject<T = unknown>(
+  { section, id }: { section: string; id: number | string },
+  onForbidden?: OnForbidden,
+): Promise<T> {
+  return signedGet<T>(`${sectionPath(section)}/${enc(String(id))}`, false, onForbidden);
+}
+
+export function getRating({
+  id,
+  section,
+}: {
+  id: number | string;
+  section: string;
+}): Promise<{ rating: number }> {
+  return signedGet(`${sectionPath(section.toLowerCase())}/${enc(String(id))}/rating`, false);
+}
+
+export async function postRating(body: RatingBody): Promise<unknown> {
+  const headers = await buildAuthHeaders();
+  const response = await fetch(dataUrl(`${sectionPath(body.section)}/rating`), {
+    method: 'POST',
+    headers: toFetchHeaders({ ...headers, 'Content-Type': 'application/json' }),
+    body: JSON.stringify(body),
+  });
+  return handleApiResponse(response);
+}
+
+export function getSchoolbonds(): Promise<SchoolBond[]> {
+  return signedGet('schoolbonds', false);
+}
+
+export function getInboxMessages(): Promise<Message[]> {
+  return signedGet('messages/inbox', true);
+}
+
+export type AvatarImage = { path: string; mime: string };
+
+/** Never fails to its caller: a failure is logged and gives undefined. */
+export async function setUserAvatar(image: AvatarImage): Promise<unknown> {
+  try {
+    const headers = await buildAuthHeaders();
+    const body = new FormData();
+    const name = image.path.split('/').pop() ?? 'avatar';
+    body.append('data', { name, type: image.mime, uri: image.path } as unknown as Blob);
+    const response = await fetch(dataUrl('users/avatar'), {
+      method: 'POST',
+      headers: multipartHeaders({ ...headers, ...NO_CACHE }),
+      body,
+    });
+    return await handleApiResponse(response);
+  } catch (error) {
+    console.log('error ', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+export function getStates(): Promise<FederativeUnit[]> {
+  return publicGet('states');
+}
+
+export function getCities(): Promise<{ rows: City[] }> {
+  return publicGet('cities');
+}
+
+export function getInstituitions(idCity: number | string): Promise<Institution[]> {
+  return publicGet(`cities/${enc(String(idCity))}/institutions`);
+}
+
+export function getBanners(): Promise<Banner[]> {
+  return publicGet('banner/active');
+}
+
+export const contentApi = {
+  getProfile,
+  postUserIdForPushNotifications,
+  getComments,
+  deleteComment,
+  getAttachments,
+  getContentList,
+  getContentObject,
+  getRating,
+  postRating,
+  getSchoolbonds,
+  getInboxMessages,
+  setUserAvatar,
+  getStates,
+  getCities,
+  getInstituitions,
+  getBanners,
+  mapComment,
+};

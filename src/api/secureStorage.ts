@@ -1,0 +1,54 @@
+import { secureStore } from '../platform/secureStore';
+
+export type SecureKey = 'token' | 'fcmToken' | 'pendingLoginState';
+
+/** Stores the JSON text of `value`; a failure is logged and swallowed. */
+export async function secureStorageSetValue({
+  key,
+  value,
+}: {
+  key: SecureKey;
+  value: unknown;
+}): Promise<void> {
+  try {
+    await secureStore.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    console.log('Error', describe(error));
+  }
+}
+
+/** The parsed value, or undefined when nothing (or no JSON) is stored. Never fails. */
+export async function secureStorageGetValue<T = unknown>(key: SecureKey): Promise<T | undefined> {
+  try {
+    const text = await secureStore.getItem(key);
+    if (text === null || text === undefined) {
+      console.log('Error', 'Não foi possível recuperar o valor requisitado');
+      return undefined;
+    }
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.log('Error', describe(error));
+    return undefined;
+  }
+}
+
+export async function secureStorageRemoveValue(key: SecureKey): Promise<void> {
+  try {
+    await secureStore.removeItem(key);
+  } catch (error) {
+    console.log('Error', describe(error));
+  }
+}
+
+export async function secureStorageClearAll(): Promise<void> {
+  try {
+    await secureStore.clear();
+  } catch (error) {
+    console.log('Error', describe(error));
+  }
+}
+
+// Only the failure's message: values read from the store never reach the log.
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : 'secure store failure';
+}

@@ -1,0 +1,147 @@
+// Records as the data API sends them. Field names are the server's own.
+
+export type PermissionKey = string;
+
+/** 1 to 6; 6 is a partner entity's representative. */
+export type UserCategory = 1 | 2 | 3 | 4 | 5 | 6;
+
+export type Phone = { idPhoneType?: number; DDD: string; number: string };
+
+export type StateRef = { id: number; name?: string; initials?: string };
+
+export type CityRef = { id: number; name: string; state: StateRef };
+
+export type SchoolYear = {
+  id: number;
+  ordinal: number;
+  idTeachingModality: number;
+  teachingModality?: { name: string };
+};
+
+export type Discipline = { id: number; name: string; idTeachingModality?: number };
+
+export type ProfileInstitution = {
+  idInstitution?: number;
+  name: string;
+  address?: { city?: { name: string; state?: { initials?: string } } };
+  city?: { id?: number; name: string; state?: { initials?: string } };
+  schoolYears?: SchoolYear[];
+  disciplines?: Discipline[];
+};
+
+export type EntityLinked = {
+  idEntity?: number;
+  idPartnership?: number;
+  coverageType?: { id: number };
+  entityReference?: { identification?: string };
+};
+
+export type Profile = {
+  id: number;
+  name: string;
+  cpf?: string;
+  email?: string;
+  phones?: Phone[];
+  birthDate?: string;
+  idCity?: number;
+  city?: CityRef;
+  category?: {
+    id: UserCategory;
+    occupation?: { id: number };
+    entitiesLinked?: EntityLinked[];
+  };
+  role?: { id: number };
+  idRole?: number;
+  permissions?: PermissionKey[];
+  institutions?: ProfileInstitution[];
+  instituitions?: { id: number; name: string }[];
+  schoolYears?: SchoolYear[];
+  disciplines?: Discipline[];
+  setInPlace?: {
+    setInPlaceLevel?: number;
+    regionalSuperintendence?: { id: number };
+    localUnit?: { id: number };
+  };
+  remainAnonymous?: boolean;
+  sendMailAuthorization?: boolean | null;
+  dateAcceptedVeltraTerms?: string | null;
+  dateAcceptedPrivacyPolitics?: string | null;
+  dateAcceptedPersonalDataTerms?: string | null;
+  primeiroAcessoFedlog?: boolean;
+  attachment?: unknown[];
+  /** Added by getProfile when the user has a picture. */
+  avatar?: { lodaded: true; uri: string };
+};
+
+export type CommentAuthor = {
+  id: number;
+  name: string;
+  attachment?: unknown[];
+  avatar?: { uri: string };
+};
+
+export type Comment = {
+  id: number;
+  author: CommentAuthor;
+  dateTime: string;
+  comment: string;
+  replies?: Comment[];
+  idParent?: number | null;
+};
+
+export type CommentReply = { idParent: number; comment: string };
+
+export type RatingBody = { id: number; rating: number; section: string };
+
+export type PushRegistration = { idUser: number; tokenPush: string };
+
+export type ServerFile = { id: number; name: string; mime?: unknown; [field: string]: unknown };
+
+export type Attachment = ServerFile & { url: string };
+
+export type ServerImage = { id: number; [field: string]: unknown };
+
+export type GalleryImage = ServerImage & { source: { uri: string } };
+
+export type ContentList<T = unknown> = { list: T[]; cover?: T | null };
+
+export type TokenAnswer = { access_token?: string; picture?: string | null };
+
+export type StoreReviewConfig = {
+  isInAnalise?: boolean;
+  APP_LOGIN?: string;
+  APP_API_AUTH__BASE_ADDRESS?: string;
+  API_DATA__BASE_ADDRESS?: string;
+};
+
+export type ProfileUpdate = Record<string, unknown>;
+
+export type TermsAnswer = {
+  acceptVeltraTerms: boolean;
+  acceptPrivacyPolicy: boolean;
+  acceptPersonalDataTerms: boolean;
+};
+
+export type EmailConsent = { sendMailAuthorization: boolean };
+
+export type FederativeUnit = { id: number; name: string; initials: string };
+
+export type City = { id: number; name: string; state: { id: number } };
+
+export type Institution = { id: number; name: string };
+
+export type SchoolBond = { id: number; name: string; [field: string]: unknown };
+
+export type Banner = { id: number; [field: string]: unknown };
+
+/** A file chosen on the device before upload. */
+export type PickedAttachment = {
+  uri: string;
+  type: string;
+  name: string;
+  size: number;
+  sizeLabel?: string;
+};
+
+/** The server's error body, which screens show whole or by its message. */
+export type ApiErrorBody = { code?: number; message?: string; messageToken?: string };

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState as RNAppState, Keyboard, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import type { NavigationState } from '@react-navigation/native';
+import { getProfile, setUserAvatar } from '../api/contentApi';
+import { getNotificationMessages } from '../api/messagesApi';
+import { PlatformHosts } from '../platform/PlatformHosts';
+import { addUrlListener, getInitialURL } from '../platform/linking';
+import { addForegroundMessageListener } from '../platform/push';
+import { withUpdates } from '../platform/updates';
+import { keyValueStore } from '../platform/keyValueStore';
+import { Toast } from '../utils/Toast';
+import { AppNavigator } from './AppNavigator';
+import { getActiveRouteName, switchTo } from './navigationRef';
+import { requestPushPermission } from './pushPermission';
+import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
+import { createSession, describeFailure, initialAppState, type AppState } from './session';
+
+function AppRoot() {
+  const [state, setFullState] = useState<AppState>(initialAppState);
+  const setState = useCallback((patch: Partial<AppState>) => {
+    setFullState((previous) => ({ ...previous, ...patch }));
+  }, []);
+  const session = useMemo(
+    () => createSession({ setState, navigate: (route) => void switchTo(route) }),
+    [setState],
+  );
+  const tokenRef = useRef<string | null>(null);
+  useEffect(() => {
+    tokenRef.current = state.token;
+  }, [state.token]);
+  const previousState = useRef<NavigationState | undefined>(undefined);
+  const reloadSeq = useRef({ count: 0, profile: 0 });
+
+  useEffect(() => {
+    // The spinner shows from mount until the first sign-on step ends.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setState({ userload: true });
+    Keyboard.dismiss();
+    keyValueStore
+      .getItem('userProfile')
+      .then((text) => {
+        JSON.parse(text ?? 'null');
+        setState({ loaded: true });
+      })
+      .catch((error) => {
+        setState({ loaded: true });
+        Toast.showLongBottom(describeFailure(error));
+      });
+    RNAppState.addEventListener('change', (next) => console.log('app state', next));
+    getInitialURL()
+      .then((url) => session.loginRedirect(url))
+      .catch(() => session.loginRedirect(null));
+    addUrlListener((url) => void session.loginRedirect(url));
+  }, [session, setState]);
+
+  useEffect(() => {
+    const remove = addForegroundMessageListener((message) =>
+      console.log('push (foreground)', JSON.stringify(message)),
+    );
+    requestPushPermission().catch((error) => console.log('Error', describeFailure(error)));
+    return remove;
+  }, []);
+
+  const onStateChange = useCallback(
+    (next: NavigationState | undefined) => {
+      const before = getActiveRouteName(previousState.current);
+      const after = getActiveRouteName(next);
+      previousState.current = next;
+      if (before === after || !tokenRef.current) return;
+      // Only the newest answer of each reload is kept.
+      const seq = reloadSeq.current;
+      const countTicket = ++seq.count;
+      const profileTicket = ++seq.profile;
+      getNotificationMessages()
+        .then((answer) => {
+          if (countTicket === seq.count && typeof answer?.count === 'number') {
+            setState({ unreadMessages: answer.count });
+          }
+        })
+        .catch((error) => console.log('Error', describeFailure(error)));
+      getProfile()
+        .then((profile) => {
+          if (profileTicket === seq.profile) setState({ profile });
+        })
+        .catch((error) => console.log('Error', describeFailure(error)));
+    },
+    [setState],
+  );
+
+  const screenProps: ScreenProps = {
+    profile: state.profile,
+    token: state.token,
+    unreadMessages: state.unreadMessages,
+    userload: state.userload,
+    clearUserData: session.clearUserData,
+    loadUserData: session.loadUserData,
+    loginRedirect: session.loginRedirect,
+    getProfile,
+    setUserAvatar,
+    setOffUserload: session.setOffUserload,
+  };
+
+  const navigator = (
+    <ScreenPropsContext.Provider value={screenProps}>
+      <AppNavigator onStateChange={onStateChange} />
+      <PlatformHosts />
+    </ScreenPropsContext.Provider>
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.flex}>
+      <SafeAreaProvider>
+        {Platform.OS === 'ios' ? (
+          <SafeAreaView style={styles.ios}>{navigator}</SafeAreaView>
+        ) : (
+          <SafeAreaView style={styles.other} edges={['top', 'bottom']}>
+            {navigator}
+          </SafeAreaView>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  ios: { flex: 1, backgroundColor: '#fff', alignItems: 'stretch', justifyContent: 'center' },
+  other: { flex: 1, backgroundColor: '#fff' },
+});
+
+/** The root, wrapped by the over-the-air update service. */
+export const App = withUpdates(AppRoot);

@@ -1,0 +1,46 @@
+import { getRandomBytes } from 'expo-crypto';
+import { secureStore } from '../platform/secureStore';
+
+const KEY = 'pendingLoginState';
+const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** Lower-case letters and digits from a cryptographic source. */
+export function randomToken(length: number): string {
+  // 252 is the largest multiple of 36 below 256: rejecting above it keeps every
+  // character equally likely.
+  let out = '';
+  while (out.length < length) {
+    for (const byte of getRandomBytes(length * 2)) {
+      if (byte < 252 && out.length < length) out += ALPHABET[byte % 36];
+    }
+  }
+  return out;
+}
+
+export function generateLoginState(): string {
+  return randomToken(8);
+}
+
+export function generateNonce(): string {
+  return randomToken(16);
+}
+
+/**
+ * Kept in the secure store so that a sign-on survives the app being ended while
+ * the browser is open (and the browser build's page reload).
+ */
+export async function setPendingLoginState(state: string): Promise<void> {
+  await secureStore.setItem(KEY, state);
+}
+
+/**
+ * True when `state` is the pending one; the pending state is then used up. A
+ * missing or foreign state leaves the pending request as it was.
+ */
+export async function takePendingLoginState(state: string | null): Promise<boolean> {
+  if (!state) return false;
+  const pending = await secureStore.getItem(KEY);
+  if (!pending || pending !== state) return false;
+  await secureStore.removeItem(KEY);
+  return true;
+}

@@ -1,0 +1,2 @@
+// Phones need nothing here; the web build loads polyfills.web.ts.
+export {};

@@ -1,0 +1,2 @@
+// gesture-handler calls setImmediate, which browsers lack.
+import 'setimmediate';

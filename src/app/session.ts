@@ -1,0 +1,167 @@
+import { getProfile, postUserIdForPushNotifications } from '../api/contentApi';
+import { doLoginRequestFedlog, doUpdateLastAccess } from '../api/authApi';
+import { secureStorageGetValue, secureStorageSetValue } from '../api/secureStorage';
+import type { Profile } from '../api/types';
+import { keyValueStore } from '../platform/keyValueStore';
+import { Toast } from '../utils/Toast';
+import { takePendingLoginState } from './loginState';
+import type { SwitchRoute } from './navigationRef';
+
+export type AppState = {
+  unreadMessages: number;
+  loaded: boolean;
+  profile: Profile | null;
+  token: string | null;
+  error: null;
+  userload: boolean;
+};
+
+export const initialAppState: AppState = {
+  unreadMessages: 0,
+  loaded: false,
+  profile: null,
+  token: null,
+  error: null,
+  userload: false,
+};
+
+export type SessionDeps = {
+  setState: (patch: Partial<AppState>) => void;
+  navigate: (route: SwitchRoute) => void;
+};
+
+/** Failures are logged by message only: bodies and values may carry sign-on data. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return 'failure';
+}
+
+function isProfile(value: unknown): value is Profile {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { id?: unknown }).id === 'number'
+  );
+}
+
+async function readStoredProfile(): Promise<Profile> {
+  const text = await keyValueStore.getItem('userProfile');
+  const profile: unknown = text === null ? null : JSON.parse(text);
+  if (!isProfile(profile)) throw new Error('no stored profile');
+  return profile;
+}
+
+export function createSession({ setState, navigate }: SessionDeps) {
+  function clearUserData(): void {
+    keyValueStore
+      .multiRemove(['userProfile', 'hasSeeEmailAuthorization'])
+      .catch((error) => console.log('Error', describeFailure(error)));
+    setState({ userload: false, profile: null, token: null });
+    navigate('Login');
+  }
+
+  async function loadUserData(callback?: () => void): Promise<void> {
+    const reading = secureStorageGetValue<{ token?: string }>('token');
+    callback?.();
+    let token: string;
+    try {
+      const stored = await reading;
+      if (!stored || typeof stored.token !== 'string') {
+        throw new Error('Não foi possível recuperar o valor requisitado');
+      }
+      token = stored.token;
+      setState({ token });
+    } catch (error) {
+      Toast.showLongBottom(describeFailure(error));
+      return;
+    }
+    try {
+      const profile = await readStoredProfile();
+      setState({ profile });
+      navigate(profile.primeiroAcessoFedlog === true ? 'DrawerStack' : 'UserSignUp');
+    } catch (error) {
+      console.log('Error', describeFailure(error));
+    }
+  }
+
+  async function refreshStoredProfile(): Promise<void> {
+    try {
+      const profile: unknown = await getProfile();
+      if (!isProfile(profile)) throw new Error('profile answer without an id');
+      await keyValueStore.setItem('userProfile', JSON.stringify({ ...profile }));
+      void loadUserData();
+    } catch (error) {
+      console.log('Error', describeFailure(error));
+      clearUserData();
+    }
+  }
+
+  async function registerPushToken(): Promise<void> {
+    const profile = await readStoredProfile();
+    const push = await secureStorageGetValue<{ token?: string }>('fcmToken');
+    if (!push || typeof push.token !== 'string' || push.token === '') {
+      throw new Error('no push token stored');
+    }
+    postUserIdForPushNotifications({ idUser: profile.id, tokenPush: push.token }).catch((error) =>
+      console.log('Error', describeFailure(error)),
+    );
+  }
+
+  async function signedInSteps(): Promise<void> {
+    await refreshStoredProfile();
+    await doUpdateLastAccess();
+    await registerPushToken();
+  }
+
+  async function loginRedirect(url?: string | null): Promise<void> {
+    setState({ userload: true });
+    try {
+      if (!url) {
+        const stored = await secureStorageGetValue<{ token?: string }>('token');
+        if (stored && stored.token) await signedInSteps();
+        return;
+      }
+      const query = new URL(url).searchParams;
+      const code = query.get('code');
+      const state = query.get('state');
+      const pending = await takePendingLoginState(state);
+      if (!pending) {
+        console.log('Error', 'redirect ignored: no matching sign-on request');
+        return;
+      }
+      if (!code) {
+        console.log('Error', 'redirect without a code');
+        return;
+      }
+      const answer = await doLoginRequestFedlog(code);
+      if (!answer || typeof answer !== 'object' || !answer.access_token) {
+        console.log('Error', 'code exchange answered without a token');
+        return;
+      }
+      await keyValueStore.setItem(
+        'imageProfile',
+        typeof answer.picture === 'string' ? answer.picture : '',
+      );
+      await secureStorageSetValue({ key: 'token', value: { token: answer.access_token } });
+      await signedInSteps();
+    } catch (error) {
+      console.log('Error', describeFailure(error));
+    } finally {
+      setState({ userload: false });
+    }
+  }
+
+  return {
+    clearUserData,
+    loadUserData,
+    refreshStoredProfile,
+    registerPushToken,
+    loginRedirect,
+    setOffUserload: () => setState({ userload: false }),
+  };
+}
+
+export type Session = ReturnType<typeof createSession>;

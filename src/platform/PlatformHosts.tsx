@@ -1,0 +1,4 @@
+// Phones show alerts and toasts natively; nothing to host.
+export function PlatformHosts() {
+  return null;
+}

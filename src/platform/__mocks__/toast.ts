@@ -1,0 +1,1 @@
+export const showToast = jest.fn();

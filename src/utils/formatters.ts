@@ -1,0 +1,4 @@
+export { dateFormatter } from './dateFormatter';
+export { filterEllipsis } from './filterEllipsis';
+export { generateAbbreviation } from './generateAbbreviation';
+export { phoneFormatter } from './phoneFormatter';

@@ -1,0 +1,5 @@
+export function indexKeyExtractor(_item: unknown, index: number): string {
+  return String(index);
+}
+
+export default indexKeyExtractor;
