@@ -8,7 +8,8 @@ import { startStaticServer } from '../devserver/static';
 import { buildEnv, freePort } from './env';
 
 const root = join(__dirname, '..');
-const outDir = join(root, 'dist-e2e');
+// Each developer may build into a folder of their own (E2E_OUT_DIR).
+const outDir = join(root, process.env.E2E_OUT_DIR ?? 'dist-e2e');
 
 async function main(): Promise<number> {
   // A reused build keeps the ports it was built for.

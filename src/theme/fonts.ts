@@ -1,0 +1,6 @@
+export const fontFamily = 'Open Sans';
+
+export const FontFamilies = {
+  regular: { fontFamily: 'Open Sans' },
+  medium: { fontFamily: 'OpenSans-Bold' },
+} as const;
