@@ -1,3 +1,6 @@
+// Tests run in the users' own zone, so day boundaries at UTC−3 are real.
+process.env.TZ = 'America/Sao_Paulo';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -22,15 +22,11 @@ async function main(): Promise<number> {
   const env = { ...process.env, ...buildEnv(apiPort, { EXPO_PUBLIC_TEST_BUILD: '1' }) };
 
   if (!reuse) {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-      {
-        cwd: root,
-        env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-        stdio: 'inherit',
-      },
-    );
+    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+      cwd: root,
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: 'inherit',
+    });
     if (build.status !== 0) return build.status ?? 1;
     writeFileSync(portsFile, JSON.stringify([apiPort, webPort]));
   }
