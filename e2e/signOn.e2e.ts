@@ -87,6 +87,19 @@ describe('sign-on', () => {
     assert.equal(await sessionValue(page, 'token'), null);
   });
 
+  it('keeps the token the server sends back in access_token', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    const before = ((await sessionValue(page, 'token')) as { token: string }).token;
+    await control('rotate-token', { login: 'maria.silva' });
+    await page.reload();
+    await page.waitForFunction(
+      (old) => JSON.parse(window.sessionStorage.getItem('secure:token') ?? '{}').token !== old,
+      before,
+    );
+    await byTestId(page, 'screen-Home').waitFor();
+  });
+
   it('returns to the welcome screen when the server stops accepting the token', async () => {
     await signOn(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
