@@ -2,8 +2,10 @@ import { createServer, type Server } from 'node:http';
 import { HttpError, Router, readBody, sendError, type Ctx, type Req } from './http';
 import { AUTH_BASE, DATA_BASE, type ServerOptions } from './options';
 import { resetState } from './state';
+import { attachmentRoutes } from './routes/attachments';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogues';
+import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
 import { fedlogRoutes } from './routes/fedlog';
 import { messageRoutes } from './routes/messages';
@@ -17,7 +19,9 @@ export function buildRouter(options: ServerOptions): Router {
   userRoutes(router, DATA_BASE);
   catalogueRoutes(router, DATA_BASE);
   messageRoutes(router, DATA_BASE);
+  contentRoutes(router, DATA_BASE);
   remoteConfigRoutes(router);
+  attachmentRoutes(router, DATA_BASE);
   controlRoutes(router);
   return router;
 }

@@ -8,11 +8,20 @@ export function controlRoutes(router: Router): void {
     sendJson(ctx, 200, { ok: true });
   });
 
+  // A text is served as given (also a malformed one, to test the app with it); any
+  // other value as its JSON text; null unsets the key.
   router.post('/__control/remote-config', (ctx) => {
-    const { key, value } = jsonBody<{ key?: string; value?: unknown }>(ctx);
-    if (!key) throw new HttpError(400, 'key ausente');
-    state.remoteConfig[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    sendJson(ctx, 200, { ok: true });
+    const body = jsonBody<{ key?: unknown; value?: unknown }>(ctx);
+    if (!body || typeof body !== 'object' || typeof body.key !== 'string' || !body.key.trim()) {
+      throw new HttpError(400, 'key ausente');
+    }
+    if (!('value' in body)) throw new HttpError(400, 'value ausente');
+    if (body.value === null) delete state.remoteConfig[body.key];
+    else {
+      state.remoteConfig[body.key] =
+        typeof body.value === 'string' ? body.value : JSON.stringify(body.value);
+    }
+    sendJson(ctx, 200, { ok: true, remoteConfig: state.remoteConfig });
   });
 
   // Expires every session of a user (by login), or one token.

@@ -1,7 +1,12 @@
-// Message records as the messages endpoints send them.
+// Message records as the messages endpoints send them, and the bodies sent to them.
+import type { PickedAttachment } from './types';
+
 export type MessageType = { id: number; name: string };
 
 export type MessageUser = { id: number; name: string; attachment?: unknown[] };
+
+/** A recipient: the lists name it, the detail gives its id and picture list. */
+export type MessageRecipient = { id: number; name?: string; attachment?: unknown[] };
 
 export type MessageFile = { id: number; name: string };
 
@@ -21,8 +26,8 @@ export type Message = {
   unread?: boolean;
   dateTimeLastResponse?: string;
   from?: MessageUser;
-  recipient?: MessageUser | MessageUser[];
-  RecipientsGroup?: { recipient: MessageUser | MessageUser[] }[];
+  recipient?: MessageRecipient | MessageRecipient[];
+  RecipientsGroup?: { recipient: MessageRecipient | MessageRecipient[] }[];
   type?: MessageType;
   messageAttachments?: MessageFile[];
   reply?: MessageReply[];
@@ -41,3 +46,15 @@ export type NewMessageBody = {
 };
 
 export type MessageReadBody = { idMessage: string };
+
+/** The multipart answer to a message: "idMessage", "message", "recipients", then files. */
+export type MessageReplyForm = {
+  idMessage: number | string;
+  message: string;
+  /** The sender's id, or the text "[id]" already built. */
+  recipients: number | string | (number | string)[];
+  listAttachments?: PickedAttachment[];
+};
+
+/** The multipart upload of a sent message's files: "idMessage", then one "data" per file. */
+export type MessageAttachmentForm = { idMessage: number | string; files: PickedAttachment[] };

@@ -11,6 +11,7 @@ import type { PickedAttachment } from './types';
 import type {
   Message,
   MessageReadBody,
+  MessageReplyForm,
   MessageType,
   NewMessageBody,
   UnreadCount,
@@ -18,7 +19,9 @@ import type {
 
 export type {
   Message,
+  MessageAttachmentForm,
   MessageReadBody,
+  MessageReplyForm,
   MessageType,
   NewMessageBody,
   UnreadCount,
@@ -42,10 +45,24 @@ async function request<T>(
 }
 
 function appendFile(form: FormData, file: PickedAttachment): void {
-  // React Native reads { uri, type, name }; the browser needs the bytes as a Blob.
-  const part = (file as PickedAttachment & { blob?: Blob }).blob;
-  if (part) form.append('data', part, file.name);
+  // Phones read { uri, type, name }; in the browser the picker's record carries the
+  // bytes themselves, as `file` (the document picker) or `blob`.
+  const withBytes = file as PickedAttachment & { file?: unknown; blob?: unknown };
+  const bytes = [withBytes.file, withBytes.blob].find(
+    (part): part is Blob => typeof Blob !== 'undefined' && part instanceof Blob,
+  );
+  if (bytes) form.append('data', bytes, file.name);
   else form.append('data', { uri: file.uri, type: file.type, name: file.name } as unknown as Blob);
+}
+
+/**
+ * The reply's "recipients" part is the sender's id in square brackets ("[12]"). Callers
+ * hand either the id or that text already built; neither gets a second pair of brackets.
+ */
+export function recipientsText(recipients: number | string | (number | string)[]): string {
+  if (Array.isArray(recipients)) return `[${recipients.join(',')}]`;
+  const text = String(recipients).trim();
+  return text.startsWith('[') ? text : `[${text}]`;
 }
 
 export function getMessageTypes(): Promise<MessageType[]> {
@@ -64,7 +81,9 @@ export function getSentMessages(onForbidden?: OnForbidden): Promise<Message[]> {
   return request('messages/send', { method: 'GET', extra: NO_CACHE }, onForbidden);
 }
 
-export function setMessageRead(body: MessageReadBody): Promise<unknown> {
+export function setMessageRead(body: {
+  idMessage: MessageReadBody['idMessage'] | number;
+}): Promise<unknown> {
   return request('messages/read', {
     method: 'PUT',
     extra: { Accept: 'application/json' },
@@ -78,7 +97,8 @@ export function postMessage({
   subject,
   message,
 }: NewMessageBody): Promise<Message | Message[]> {
-  const body: NewMessageBody = { messageType, recipients, subject, message };
+  // Exactly these four, in this order: nothing else of the form (its files) is sent.
+  const body: NewMessageBody = { messageType, recipients: recipients ?? [], subject, message };
   return request('messages', {
     method: 'POST',
     extra: { Accept: 'application/json' },
@@ -91,16 +111,11 @@ export function postReply({
   message,
   recipients,
   listAttachments,
-}: {
-  idMessage: number | string;
-  message: string;
-  recipients: number | string;
-  listAttachments?: PickedAttachment[];
-}): Promise<unknown> {
+}: MessageReplyForm): Promise<unknown> {
   const form = new FormData();
   form.append('idMessage', String(idMessage));
   form.append('message', message);
-  form.append('recipients', `[${recipients}]`);
+  form.append('recipients', recipientsText(recipients));
   for (const file of listAttachments ?? []) appendFile(form, file);
   return request('messages', { method: 'POST', form });
 }

@@ -145,3 +145,48 @@ export type PickedAttachment = {
 
 /** The server's error body, which screens show whole or by its message. */
 export type ApiErrorBody = { code?: number; message?: string; messageToken?: string };
+
+/** One entry of a content section (course, action, project...); other fields pass through. */
+export type ContentItem = {
+  id: number;
+  title?: string;
+  date?: string;
+  description?: string | null;
+  /** 1 to 5; null, missing or 0 is unrated. */
+  rating?: number | null;
+  oldType?: string;
+  imageDefault?: number | string | null;
+  imageDefaultName?: string | null;
+  isCover?: boolean;
+  link?: string | null;
+  inactiveLink?: boolean;
+  idProject?: number | null;
+  /** Set by the details page when it shares the item. */
+  type?: string;
+  [field: string]: unknown;
+};
+
+/** The cover entry of a content section, beside its list. */
+export type ContentCover = {
+  id?: number;
+  title?: string;
+  description?: string | null;
+  images?: GalleryImage[];
+  [field: string]: unknown;
+};
+
+/** How a server file names its type: `media` is the MIME type, `suffix` the extension with its dot. */
+export type FileMime = { media?: string | null; suffix?: string | null };
+
+/**
+ * What `downloadFile` takes; other fields of the server's record ride along unread.
+ * `mime` is a `FileMime` when set, but it comes as the server sends it, so it is read
+ * defensively.
+ */
+export type DownloadableFile = {
+  id?: number | string;
+  name: string;
+  url: string;
+  mime?: FileMime | null | unknown;
+  [field: string]: unknown;
+};

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState as RNAppState, Keyboard, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +16,11 @@ import { getActiveRouteName, switchTo } from './navigationRef';
 import { requestPushPermission } from './pushPermission';
 import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 import { createSession, describeFailure, initialAppState, type AppState } from './session';
+import { useAppFonts } from './useAppFonts';
+import { Settings } from '../settings';
+import { getWebPath } from '../platform/webPath';
+import { KitGallery } from '../screens/kit/KitGallery';
+import { ContentTestPage } from '../screens/contentTest/ContentTestPage';
 
 function AppRoot() {
   const [state, setFullState] = useState<AppState>(initialAppState);
@@ -27,7 +32,9 @@ function AppRoot() {
     [setState],
   );
   const tokenRef = useRef<string | null>(null);
-  useEffect(() => {
+  // A layout effect: the navigator reports the route change that follows sign-on from a
+  // passive effect of the same commit, which must already see the token.
+  useLayoutEffect(() => {
     tokenRef.current = state.token;
   }, [state.token]);
   const previousState = useRef<NavigationState | undefined>(undefined);
@@ -130,5 +137,15 @@ const styles = StyleSheet.create({
   other: { flex: 1, backgroundColor: '#fff' },
 });
 
+// Nothing is drawn, and sign-on does not start, until the app's fonts are in.
+function AppEntry() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  // Test builds draw the kit alone at /__kit, for the browser tests to look at.
+  if (Settings.TEST_BUILD && getWebPath() === '/__kit') return <KitGallery />;
+  if (Settings.TEST_BUILD && getWebPath() === '/__content') return <ContentTestPage />;
+  return <AppRoot />;
+}
+
 /** The root, wrapped by the over-the-air update service. */
-export const App = withUpdates(AppRoot);
+export const App = withUpdates(AppEntry);

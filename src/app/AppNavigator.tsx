@@ -3,55 +3,131 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { exposeToBrowserTests } from '../platform/testHooks';
 import { Settings } from '../settings';
 import { LoginScreen } from '../screens/login/LoginScreen';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { fontFamily, palette } from '../theme';
+import type { OptionsArgs } from './headerOptions';
+import { navigateTo } from './navigation';
 import { navigationRef, onNavigationReady } from './navigationRef';
+import { ENTRY_OPTIONS, MAIN_SCREENS, ROUTE_SCREENS, SWITCH_SCREENS } from './routeScreens';
+import {
+  DRAWER_ENTRIES,
+  ENTRY_ROUTES,
+  type DrawerEntry,
+  type DrawerParamList,
+  type MainStackParamList,
+  type RootParamList,
+} from './routes';
+import { BurgerMenu } from './shell/BurgerMenu';
 
-const Root = createStackNavigator();
-const Main = createStackNavigator();
-const Drawer = createDrawerNavigator();
-const HomeStack = createStackNavigator();
+// The browser tests move between screens that have no buttons yet.
+exposeToBrowserTests('navigateTo', navigateTo);
 
-const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: ['veltraovir://', Settings.PORTAL_HOST_PRIMARY, Settings.PORTAL_HOST_SECONDARY],
+const Root = createStackNavigator<RootParamList>();
+const Main = createStackNavigator<MainStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const EntryStack = createStackNavigator();
+
+function portalHost(setting: string): string {
+  return setting
+    .trim()
+    .replace(/^https?:\/\//i, '')
+    .replace(/\/+$/, '');
+}
+
+/** The app's scheme and the two web-portal hosts, each over http and https. */
+export function deepLinkPrefixes(): string[] {
+  const hosts = [Settings.PORTAL_HOST_PRIMARY, Settings.PORTAL_HOST_SECONDARY].map(portalHost);
+  return ['veltraovir://', ...hosts.flatMap((host) => [`http://${host}/`, `https://${host}/`])];
+}
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: deepLinkPrefixes(),
   config: {
     screens: {
       // The sign-on redirect "login?code=…" lands here too: the token is optional.
       Login: 'login/:token?',
     },
   },
+  // The browser's address stays put: route parameters (records, queries) never reach the
+  // history, and a reload starts again from the welcome screen.
+  getPathFromState: () => '/',
 };
 
-function HomeEntry() {
-  return (
-    <HomeStack.Navigator screenOptions={{ headerTitle: 'Página Inicial' }}>
-      <HomeStack.Screen name="Home" component={PlaceholderScreen} />
-    </HomeStack.Navigator>
-  );
+// The navigator sits in a safe-area view that already keeps clear of the status bar.
+const STACK_OPTIONS: StackNavigationOptions = { title: '', headerStatusBarHeight: 0 };
+
+const DRAWER_OPTIONS: DrawerNavigationOptions = {
+  headerShown: false,
+  popToTopOnBlur: true,
+  drawerLabelStyle: { fontSize: 14, fontFamily, fontWeight: '400', marginLeft: 0 },
+  drawerItemStyle: { margin: 0, padding: 0, marginHorizontal: 5, borderRadius: 10 },
+  drawerActiveBackgroundColor: palette.secondaries[2],
+  drawerActiveTintColor: palette.secondaries[1],
+  drawerInactiveTintColor: palette.grays[12],
+};
+
+function makeEntryStack(entry: DrawerEntry) {
+  const routes = ENTRY_ROUTES[entry];
+  function EntryStackNavigator() {
+    return (
+      <EntryStack.Navigator initialRouteName={routes[0]} screenOptions={STACK_OPTIONS}>
+        {routes.map((name) => (
+          <EntryStack.Screen
+            key={name}
+            name={name}
+            component={ROUTE_SCREENS[name].component}
+            options={({ navigation }) =>
+              ROUTE_SCREENS[name].options({ navigation } as OptionsArgs) as StackNavigationOptions
+            }
+          />
+        ))}
+      </EntryStack.Navigator>
+    );
+  }
+  EntryStackNavigator.displayName = `${entry}Stack`;
+  return EntryStackNavigator;
+}
+
+const ENTRY_STACKS = Object.fromEntries(
+  DRAWER_ENTRIES.map((entry) => [entry, makeEntryStack(entry)]),
+) as unknown as Record<DrawerEntry, () => React.JSX.Element>;
+
+/** A drawer row reads only the label and the icon of its screen's options. */
+function entryRowOptions(entry: DrawerEntry, args: OptionsArgs): DrawerNavigationOptions {
+  const { drawerLabel, drawerIcon } = ENTRY_OPTIONS[entry](args);
+  return { drawerLabel, drawerIcon };
 }
 
 function DrawerStack() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, popToTopOnBlur: true }}>
-      <Drawer.Screen
-        name="HomeEntry"
-        component={HomeEntry}
-        options={{ drawerLabel: 'Página Inicial' }}
-      />
+    <Drawer.Navigator
+      initialRouteName="Home"
+      screenOptions={DRAWER_OPTIONS}
+      drawerContent={(props) => <BurgerMenu {...props} />}
+    >
+      {DRAWER_ENTRIES.map((entry) => (
+        <Drawer.Screen
+          key={entry}
+          name={entry}
+          component={ENTRY_STACKS[entry]}
+          options={({ navigation }) => entryRowOptions(entry, { navigation } as OptionsArgs)}
+        />
+      ))}
     </Drawer.Navigator>
   );
 }
 
 function MainStack() {
   return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
+    <Main.Navigator initialRouteName="DrawerStack" screenOptions={{ headerShown: false }}>
       <Main.Screen name="DrawerStack" component={DrawerStack} />
-      <Main.Screen name="ForgotPassword" component={PlaceholderScreen} />
-      <Main.Screen name="SendConfirmationEmail" component={PlaceholderScreen} />
-      <Main.Screen name="AnswerComment" component={PlaceholderScreen} />
+      <Main.Screen name="ForgotPassword" component={MAIN_SCREENS.ForgotPassword} />
+      <Main.Screen name="SendConfirmationEmail" component={MAIN_SCREENS.SendConfirmationEmail} />
+      <Main.Screen name="AnswerComment" component={MAIN_SCREENS.AnswerComment} />
     </Main.Navigator>
   );
 }
@@ -73,10 +149,10 @@ export function AppNavigator({
         initialRouteName="Login"
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <Root.Screen name="Login" component={LoginScreen} />
-        <Root.Screen name="UserSignUp" component={PlaceholderScreen} />
         <Root.Screen name="MainStack" component={MainStack} />
-        <Root.Screen name="MapUfDetails" component={PlaceholderScreen} />
+        <Root.Screen name="Login" component={LoginScreen} />
+        <Root.Screen name="UserSignUp" component={SWITCH_SCREENS.UserSignUp} />
+        <Root.Screen name="MapUfDetails" component={SWITCH_SCREENS.MapUfDetails} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,22 +1,27 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomValues } from 'expo-crypto';
 import { secureStore } from '../platform/secureStore';
 
 const KEY = 'pendingLoginState';
 const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+// 252 is the largest multiple of 36 below 256: rejecting above it keeps every
+// character equally likely.
+const LIMIT = 252;
 
-/** Lower-case letters and digits from a cryptographic source. */
+/** Lower-case letters and digits from the platform's cryptographic source. */
 export function randomToken(length: number): string {
-  // 252 is the largest multiple of 36 below 256: rejecting above it keeps every
-  // character equally likely.
   let out = '';
   while (out.length < length) {
-    for (const byte of getRandomBytes(length * 2)) {
-      if (byte < 252 && out.length < length) out += ALPHABET[byte % 36];
+    // getRandomValues, unlike getRandomBytes, never falls back to Math.random in
+    // development builds.
+    const bytes = getRandomValues(new Uint8Array(length * 2));
+    for (const byte of bytes) {
+      if (byte < LIMIT && out.length < length) out += ALPHABET[byte % 36];
     }
   }
   return out;
 }
 
+/** The state of one authorisation request: eight digits or lower-case letters. */
 export function generateLoginState(): string {
   return randomToken(8);
 }

@@ -6,14 +6,20 @@ let defaults: Record<string, string> = {};
 let fetched: Record<string, string> = {};
 let active: Record<string, string> = {};
 let lastFetchAt: number | null = null;
+let minimumFetchIntervalMs = 0;
 
 export function setDefaults(values: Record<string, string>): void {
   defaults = { ...values };
 }
 
+/** A fetch younger than this reuses the values of the last one. */
+export function setMinimumFetchInterval(milliseconds: number): void {
+  minimumFetchIntervalMs = Math.max(0, milliseconds);
+}
+
 function asTexts(record: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  if (record && typeof record === 'object') {
+  if (record && typeof record === 'object' && !Array.isArray(record)) {
     for (const [key, value] of Object.entries(record as Record<string, unknown>)) {
       out[key] = typeof value === 'string' ? value : JSON.stringify(value);
     }
@@ -22,7 +28,7 @@ function asTexts(record: unknown): Record<string, string> {
 }
 
 /** Fetches unless the last fetch is younger than the interval, then activates. */
-export async function fetchAndActivate(minimumFetchIntervalMs: number): Promise<boolean> {
+export async function fetchAndActivate(): Promise<boolean> {
   const now = Date.now();
   if (lastFetchAt === null || now - lastFetchAt >= minimumFetchIntervalMs) {
     const response = await fetch(Settings.REMOTE_CONFIG_ADDRESS, {
@@ -47,4 +53,5 @@ export function resetForTests(): void {
   fetched = {};
   active = {};
   lastFetchAt = null;
+  minimumFetchIntervalMs = 0;
 }

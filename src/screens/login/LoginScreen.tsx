@@ -1,39 +1,130 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { STORE_REVIEW_KEY } from '../../api/authApi';
+import type { StoreReviewConfig } from '../../api/types';
 import { useScreenProps } from '../../app/ScreenPropsContext';
 import { startSignOn } from '../../app/signOn';
+import { ModalPrivacyPolicy, ModalTermsOfUse } from '../../components';
+import { getAppVersion, getPlatformOS } from '../../platform/device';
+import { getValue } from '../../platform/remoteConfig';
+import { Consts, palette } from '../../theme';
+import { ConfigService, FORCED_UPDATE_KEY } from './ConfigService';
+import { readWelcomeConfig } from './forcedUpdate';
+import { ModalUpdateVersion } from './ModalUpdateVersion';
+import { styles } from './styles';
+
+const Background = Consts.APP_BACKGROUND_TRANSIT;
+const Logo = Consts.APP_LOGO_VELTRA_OVIR;
+const Presentation = Consts.ICON_APRESENTACAO_LOGIN;
 
 export function LoginScreen() {
   const { userload, loginRedirect } = useScreenProps();
+  const [storeReview, setStoreReview] = useState<StoreReviewConfig | null>(null);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [modalTermsVisible, setModalTermsVisible] = useState(false);
+  const [modalPrivacyVisible, setModalPrivacyVisible] = useState(false);
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  });
+
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      try {
+        await ConfigService.getConfiguracao();
+        const config = readWelcomeConfig(
+          getValue(FORCED_UPDATE_KEY),
+          getValue(STORE_REVIEW_KEY),
+          getPlatformOS(),
+          getAppVersion(),
+        );
+        if (!open) return;
+        setStoreReview(config.storeReview);
+        setUpdateRequired(config.updateRequired);
+      } catch {
+        // No notice and no store-review mode: the built sign-on address stays.
+        console.log('error');
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const toggleTerms = () => setModalTermsVisible((visible) => !visible);
+  const togglePrivacy = () => setModalPrivacyVisible((visible) => !visible);
+
   return (
     <View style={styles.screen} testID="login-screen">
-      {userload ? (
-        <ActivityIndicator size="large" color="#1351B4" accessibilityLabel="loading" />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="login"
-          testID="login"
-          style={styles.button}
-          onPress={() => void startSignOn(loginRedirect)}
-        >
-          <Text style={styles.text}>
-            Entrar com<Text style={styles.bold}> fedlog</Text>
-          </Text>
-        </Pressable>
-      )}
+      <View style={styles.background} pointerEvents="none">
+        <Background width={Consts.DEVICE_WIDTH} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <View style={styles.brand}>
+            <Logo />
+            <Text style={styles.motto}>
+              {'Educação para o trânsito,'}
+              {'\n'}
+              {' educação para a vida'}
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            {userload ? (
+              <ActivityIndicator
+                size="large"
+                color={palette.secondaries[1]}
+                accessibilityLabel="loading"
+                style={styles.spinner}
+              />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="login"
+                testID="login"
+                style={styles.button}
+                onPress={() => void startSignOn(loginRedirect, storeReview)}
+              >
+                <Text style={styles.buttonText}>Entrar com</Text>
+                <Text style={styles.buttonBold}> fedlog</Text>
+              </Pressable>
+            )}
+            <View style={styles.linkRow}>
+              <Text style={styles.linkText}>Confira os </Text>
+              <Text
+                style={[styles.linkText, styles.link]}
+                accessibilityRole="link"
+                accessibilityLabel="Login-TermsofUse"
+                testID="Login-TermsofUse"
+                onPress={toggleTerms}
+              >
+                TERMOS DE USO{' '}
+              </Text>
+              <Text style={styles.linkText}> e a </Text>
+            </View>
+            <View style={styles.linkRow}>
+              <Text
+                style={[styles.linkText, styles.link]}
+                accessibilityRole="link"
+                accessibilityLabel="Login-PrivacyPolitcs"
+                testID="Login-PrivacyPolitcs"
+                onPress={togglePrivacy}
+              >
+                POLÍTICA DE PRIVACIDADE{' '}
+              </Text>
+            </View>
+          </View>
+          <Presentation />
+        </View>
+      </ScrollView>
+      <ModalTermsOfUse visible={modalTermsVisible} onPress={toggleTerms} onClose={toggleTerms} />
+      <ModalPrivacyPolicy
+        visible={modalPrivacyVisible}
+        onPress={togglePrivacy}
+        onClose={togglePrivacy}
+      />
+      <ModalUpdateVersion isVisible={updateRequired} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  button: {
-    width: '90%',
-    borderRadius: 20,
-    padding: 10,
-    backgroundColor: '#1351B4',
-    alignItems: 'center',
-  },
-  text: { color: '#fff', fontSize: 16 },
-  bold: { fontWeight: '700' },
-});

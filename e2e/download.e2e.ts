@@ -1,0 +1,130 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
+import {
+  API,
+  WEB,
+  byTestId,
+  control,
+  launch,
+  newContext,
+  recorded,
+  screenshot,
+  sessionValue,
+  signOn,
+} from './helpers';
+
+const FILES = join(__dirname, '..', 'devserver', 'fixtures', 'files');
+
+async function serverBytes(path: string, token: string): Promise<Buffer> {
+  const answer = await fetch(`${API}/veltra/api/v1/${path}`, { headers: { Authorization: token } });
+  assert.equal(answer.status, 200);
+  return Buffer.from(await answer.arrayBuffer());
+}
+
+async function savedBytes(download: Download): Promise<Buffer> {
+  return readFile(await download.path());
+}
+
+describe('downloads in the browser', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let downloads: Download[];
+  let lines: string[];
+
+  async function openKit(): Promise<void> {
+    await page.goto(`${WEB}/__kit`);
+    await byTestId(page, 'kit-files').waitFor();
+  }
+
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control('reset');
+    await context?.close();
+    context = await newContext(browser);
+    page = await context.newPage();
+    downloads = [];
+    lines = [];
+    page.on('download', (download) => downloads.push(download));
+    page.on('console', (message) => lines.push(message.text()));
+  });
+
+  it('saves a message attachment with the bytes the server sends, under its name', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await openKit();
+    const { token } = (await sessionValue(page, 'token')) as { token: string };
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      byTestId(page, 'kit-filedownload-1').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'cartilha-do-pedestre.pdf');
+    // The request went out signed in, as the signed-in user.
+    const opened = await recorded('attachmentDownload');
+    assert.deepEqual(
+      opened.map((r) => [r.userId, r.body]),
+      [[1021, { section: 'messages', id: 7402 }]],
+    );
+    const saved = await savedBytes(download);
+    assert.ok(saved.equals(await serverBytes('messages/attachments/7402', token)));
+    assert.ok(saved.equals(await readFile(join(FILES, 'cartilha-do-pedestre.pdf'))));
+    assert.equal(saved.subarray(0, 5).toString(), '%PDF-');
+    await byTestId(page, 'kit-files-progress').getByText('Progresso: 0').waitFor();
+    await screenshot(page, 'download-kit');
+  });
+
+  it('downloads a course file of an attachment list with the headers it was given', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await openKit();
+    const { token } = (await sessionValue(page, 'token')) as { token: string };
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      byTestId(page, 'attachment-0').getByText('plano-de-aula-fundamentos.pdf').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'plano-de-aula-fundamentos.pdf');
+    assert.ok(
+      (await savedBytes(download)).equals(await serverBytes('courses/attachments/7011', token)),
+    );
+  });
+
+  it('saves nothing when the answer is not a success', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await openKit();
+    const failed = page.waitForEvent('console', (m) => m.text().includes('answer 404'));
+    await byTestId(page, 'kit-filedownload-2').click();
+    assert.match((await failed).text(), /arquivo-removido\.pdf failed: answer 404/);
+    // A good file after it still arrives, so the failed one would have too.
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      byTestId(page, 'kit-filedownload-0').click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'orientacoes-envio-de-praticas.txt');
+    assert.deepEqual(
+      downloads.map((d) => d.suggestedFilename()),
+      ['orientacoes-envio-de-praticas.txt'],
+    );
+  });
+
+  it('without a sign-in the server refuses and nothing is saved', async () => {
+    await openKit();
+    const refused = page.waitForEvent('console', (m) => m.text().includes('answer 403'));
+    await byTestId(page, 'kit-filedownload-1').click();
+    await refused;
+    assert.equal(downloads.length, 0);
+    assert.ok(
+      lines.every((line) => !line.includes('vt_')),
+      'no token in the debug lines',
+    );
+  });
+});

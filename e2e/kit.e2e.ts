@@ -1,0 +1,81 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { WEB, byTestId, launch, newContext, screenshot } from './helpers';
+
+const style = (page: Page, id: string, property: string) =>
+  byTestId(page, id).evaluate(
+    (element, name) => getComputedStyle(element).getPropertyValue(name),
+    property,
+  );
+
+describe('kit gallery', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launch();
+    context = await newContext(browser);
+    page = await context.newPage();
+    await page.goto(`${WEB}/__kit`);
+    await byTestId(page, 'kit-gallery').waitFor();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('draws the kit in the app font and the theme colours', async () => {
+    assert.ok(await page.evaluate(() => document.fonts.check('16px "Open Sans"')));
+    assert.equal(await style(page, 'kit-label', 'font-family'), '"Open Sans"');
+    assert.equal(await style(page, 'kit-label', 'color'), 'rgb(51, 51, 51)');
+    assert.equal(await style(page, 'kit-page-header', 'background-color'), 'rgb(7, 29, 65)');
+    await page.getByText('AÇÕES DE ATIVAÇÃO', { exact: true }).waitFor();
+    assert.equal(await style(page, 'kit-button', 'background-color'), 'rgb(19, 81, 180)');
+    assert.equal(
+      await style(page, 'kit-button-disabled', 'background-color'),
+      'rgb(204, 204, 204)',
+    );
+    assert.equal(await style(page, 'kit-year-1', 'background-color'), 'rgb(168, 0, 0)');
+    assert.equal(await style(page, 'kit-year-9', 'background-color'), 'rgb(4, 145, 26)');
+    assert.equal(await style(page, 'progress-bar', 'width'), '206px');
+    // The page scrolls inside its own view: a tall window shows it whole.
+    await page.setViewportSize({ width: 412, height: 3200 });
+    await screenshot(page, 'kit');
+    await page.setViewportSize({ width: 412, height: 860 });
+  });
+
+  it('renders every drawing and picture of the theme', async () => {
+    for (const [table, count] of [
+      ['consts', 37],
+      ['menu', 58],
+      ['icons', 17],
+    ] as const) {
+      const cells = byTestId(page, `kit-${table}`).locator(':scope > div');
+      assert.equal(await cells.count(), count, table);
+    }
+    const blank = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="drawing-"]')]
+        .filter((svg) => svg.getBoundingClientRect().width === 0)
+        .map((svg) => svg.getAttribute('data-testid')),
+    );
+    assert.deepEqual(blank, []);
+  });
+
+  it('answers presses on the buttons, the stars and the tabs', async () => {
+    await byTestId(page, 'kit-button').click();
+    await byTestId(page, 'kit-button-disabled').click({ force: true });
+    await page.getByText('Toques: 1', { exact: true }).waitFor();
+
+    const stars = byTestId(page, 'star-rating');
+    const box = await stars.boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+    await page.getByText('Nota: 4', { exact: true }).waitFor();
+
+    await page.getByText('Caixa de entrada', { exact: true }).waitFor();
+    await byTestId(page, 'tab-1').click();
+    await page.getByText('Itens enviados', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Caixa de entrada', { exact: true }).count(), 0);
+  });
+});

@@ -1,0 +1,184 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  API,
+  WEB,
+  byTestId,
+  control,
+  launch,
+  localValue,
+  newContext,
+  screenshot,
+  sessionValue,
+  signOn,
+} from './helpers';
+
+const LABELS = [
+  'Página Inicial',
+  'Atividades do EF',
+  'Atividades do EM',
+  'Cursos',
+  'Projetos e Campanhas',
+  'Práticas Compartilhadas',
+  'Planejamento Pedagógico',
+  'Ações de Ativação',
+  'Mensagens',
+  'Minhas Iniciativas',
+  'Minhas Práticas',
+  'Ideias e Práticas',
+  'Mapa da Jornada',
+  'Parcerias',
+  'Sobre',
+];
+
+const FEW_PERMISSIONS = [
+  'Página Inicial',
+  'Cursos',
+  'Projetos e Campanhas',
+  'Práticas Compartilhadas',
+  'Ações de Ativação',
+  'Mensagens',
+  'Parcerias',
+  'Sobre',
+];
+
+/** The texts of the drawer rows that carry a label, in drawer order. */
+async function drawerLabels(page: Page): Promise<string[]> {
+  const rows = page.locator(
+    '[data-testid^="drawer-item-"]:not([data-testid="drawer-item-logout"])',
+  );
+  const texts = await rows.allInnerTexts();
+  return texts.map((t) => t.trim()).filter((t) => t !== '');
+}
+
+/** Waits until the element has slid to the left edge: the end of a transition. */
+async function atRest(page: Page, testId: string): Promise<void> {
+  const node = byTestId(page, testId).first();
+  for (let i = 0; i < 50; i += 1) {
+    const box = await node.boundingBox();
+    if (box && Math.abs(box.x) < 1) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  // The drawer has no swipe on the web: the header's menu button opens it.
+  // Screens below the top one keep their headers in the page, hidden.
+  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
+  await byTestId(page, 'drawer-item-logout').waitFor();
+  await atRest(page, 'drawer-header');
+}
+
+/** Moves the app through the test build's own navigation helper. */
+async function navigate(page: Page, name: string, params?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __veltra_navigateTo: (n: unknown, p: unknown) => void }
+      ).__veltra_navigateTo(n, p),
+    [name, params] as const,
+  );
+}
+
+describe('app shell', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control('reset');
+    await context?.close();
+    context = await newContext(browser);
+    page = await context.newPage();
+  });
+
+  it('shows the teacher all fifteen labelled entries, and the badge 3+ for four unread', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await byTestId(page, 'unread-badge').waitFor();
+    assert.equal((await byTestId(page, 'unread-badge').innerText()).trim(), '3+');
+    await screenshot(page, 'shell-header-teacher');
+    await openDrawer(page);
+    assert.deepEqual(await drawerLabels(page), LABELS);
+    assert.equal(
+      (await byTestId(page, 'drawer-user-name').innerText()).trim(),
+      'Maria Aparecida da Silva',
+    );
+    await screenshot(page, 'shell-drawer-teacher');
+  });
+
+  it('shows the user with few permissions only their entries and shortcuts', async () => {
+    await signOn(page, 'carla.mendes');
+    await byTestId(page, 'screen-Home').waitFor();
+    await byTestId(page, 'unread-badge').waitFor();
+    assert.equal((await byTestId(page, 'unread-badge').innerText()).trim(), '1');
+    assert.equal(await byTestId(page, 'shortcut-initiatives').count(), 0);
+    assert.equal(await byTestId(page, 'shortcut-planning').count(), 0);
+    assert.equal(await byTestId(page, 'shortcut-practices').count(), 0);
+    await openDrawer(page);
+    assert.deepEqual(await drawerLabels(page), FEW_PERMISSIONS);
+    await screenshot(page, 'shell-drawer-few');
+  });
+
+  it('"Sair" returns to the welcome screen with the stores emptied and opens the logout page', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    assert.notEqual(await sessionValue(page, 'token'), null);
+    await openDrawer(page);
+    const logoutTab = context.waitForEvent('page');
+    await byTestId(page, 'drawer-item-logout').click();
+    await byTestId(page, 'login').waitFor();
+    assert.equal(await sessionValue(page, 'token'), null);
+    assert.equal(await sessionValue(page, 'fcmToken'), null);
+    assert.equal(await localValue(page, 'userProfile'), null);
+    assert.equal(await localValue(page, 'hasSeeEmailAuthorization'), null);
+    const tab = await logoutTab;
+    await tab.waitForLoadState();
+    const address = new URL(tab.url());
+    assert.equal(`${address.origin}${address.pathname}`, `${API}/fedlog/logout`);
+    assert.equal(address.searchParams.get('post_logout_redirect_uri'), `${WEB}/login`);
+    assert.match(await tab.locator('h1').innerText(), /Você saiu/);
+  });
+
+  it('leaving an entry on a details route and coming back shows its first screen', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await navigate(page, 'CourseDetails', { item: { id: 31, title: 'Trânsito seguro' } });
+    await byTestId(page, 'screen-CourseDetails').waitFor();
+    await openDrawer(page);
+    await page.getByText('Mensagens', { exact: true }).click();
+    await byTestId(page, 'screen-Inbox').waitFor();
+    await openDrawer(page);
+    await page.getByText('Cursos', { exact: true }).click();
+    await byTestId(page, 'screen-Courses').waitFor();
+    assert.equal(await byTestId(page, 'screen-CourseDetails').count(), 0);
+  });
+
+  it('the highlight details show the title "Destaques" and go back with the header arrow', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await navigate(page, 'HomeDetails', { item: { id: 3 } });
+    await byTestId(page, 'screen-HomeDetails').waitFor();
+    await page.getByText('Destaques', { exact: true }).waitFor();
+    await atRest(page, 'screen-HomeDetails');
+    await screenshot(page, 'shell-highlight-header');
+    await page
+      .getByLabel(/back|voltar/i)
+      .first()
+      .click();
+    await byTestId(page, 'screen-Home').waitFor();
+  });
+
+  it('a link to login/abc opens the welcome screen', async () => {
+    await page.goto(`${WEB}/login/abc`);
+    await byTestId(page, 'login').waitFor();
+    assert.equal(await sessionValue(page, 'token'), null);
+  });
+});

@@ -1,0 +1,131 @@
+// The screen and header options of every route. A route whose screen is not built yet
+// shows PlaceholderScreen; each feature replaces its own entries here.
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { AboutNavigationOptions } from '../screens/about/navigationOptions';
+import { ActionsNavigationOptions } from '../screens/actions/navigationOptions';
+import { AnswerCommentScreen } from '../screens/answerComment/AnswerCommentScreen';
+import {
+  ActivitiesEnsinoMedioNavigationOptions,
+  ActivitiesNavigationOptions,
+  ActivityEnsinoMedioNavigationOptions,
+} from '../screens/activities/navigationOptions';
+import { CoursesNavigationOptions } from '../screens/courses/navigationOptions';
+import {
+  HighlightsNavigationOptions,
+  HomeNavigationOptions,
+} from '../screens/home/navigationOptions';
+import {
+  InitiativesNavigationOptions,
+  MyInitiativesNavigationOptions,
+} from '../screens/initiatives/navigationOptions';
+import { MapJourneyNavigationOptions } from '../screens/journey/navigationOptions';
+import { MessagesNavigationOptions } from '../screens/messages/navigationOptions';
+import { PartnersScreenNavigationOptions } from '../screens/partners/navigationOptions';
+import {
+  PedagogicalPlanningGenerateScreenNavigationOptions,
+  PedagogicalPlanningScreenNavigationOptions,
+  PedagogicalPlanningSubmitScreenNavigationOptions,
+} from '../screens/planning/navigationOptions';
+import {
+  MyPracticesNavigationOptions,
+  MyPracticiesCertificatesScreenNavigationOptions,
+} from '../screens/practices/navigationOptions';
+import { ProjectsNavigationOptions } from '../screens/projects/navigationOptions';
+import { HiddenDrawerNavigationOptions } from '../screens/search/navigationOptions';
+import {
+  SharedPracticesDetailsScreenNavigationOptions,
+  SharedPracticesScreenNavigationOptions,
+} from '../screens/sharedPractices/navigationOptions';
+import { detailsHeaderOptions, stackHeaderOptions, type OptionsFunction } from './headerOptions';
+import type { DrawerEntry, DrawerRouteName, MainStackParamList, RootParamList } from './routes';
+
+// Screens read their parameters through the route-types module.
+type Screen = ComponentType<any>;
+
+export type RouteScreen = { component: Screen; options: OptionsFunction };
+
+const placeholder = (options: OptionsFunction = stackHeaderOptions): RouteScreen => ({
+  component: PlaceholderScreen,
+  options,
+});
+
+export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
+  Home: placeholder(HomeNavigationOptions),
+  HomeDetails: placeholder(HighlightsNavigationOptions),
+  ActivitiesAdvancedSearch: placeholder(),
+  Activities: placeholder(ActivitiesNavigationOptions),
+  ActivityDetails: placeholder(detailsHeaderOptions),
+  ActivitiesEvaluation: placeholder(),
+  SharedPracticesDetails: placeholder(SharedPracticesDetailsScreenNavigationOptions),
+  ActivitiesAdvancedSearchEnsinoMedio: placeholder(ActivityEnsinoMedioNavigationOptions),
+  ActivitiesEnsinoMedio: placeholder(ActivitiesEnsinoMedioNavigationOptions),
+  ActivitiesEnsinoMedioDetalhes: placeholder(detailsHeaderOptions),
+  Courses: placeholder(CoursesNavigationOptions),
+  CourseDetails: placeholder(),
+  Projects: placeholder(ProjectsNavigationOptions),
+  ProjectDetails: placeholder(),
+  ProjectActionDetails: placeholder(),
+  SharedPractices: placeholder(SharedPracticesScreenNavigationOptions),
+  PedagogicalPlanning: placeholder(PedagogicalPlanningScreenNavigationOptions),
+  PedagogicalPlanningGenerate: placeholder(PedagogicalPlanningGenerateScreenNavigationOptions),
+  PedagogicalPlanningSubmit: placeholder(PedagogicalPlanningSubmitScreenNavigationOptions),
+  Actions: placeholder(ActionsNavigationOptions),
+  ActionDetails: placeholder(),
+  Inbox: placeholder(MessagesNavigationOptions),
+  MessageDetail: placeholder(),
+  NewMessage: placeholder(),
+  MyInitiatives: placeholder(MyInitiativesNavigationOptions),
+  MyInitiativeDetails: placeholder(),
+  MyInitiativeSubmit: placeholder(),
+  MyPractices: placeholder(MyPracticesNavigationOptions),
+  MyPracticesCertificate: placeholder(MyPracticiesCertificatesScreenNavigationOptions),
+  MyPracticesDetails: placeholder(),
+  MyPracticesSubmit: placeholder(),
+  Initiatives: placeholder(InitiativesNavigationOptions),
+  InitiativeSubmit: placeholder(),
+  InitiativeDetails: placeholder(),
+  MapJourney: placeholder(MapJourneyNavigationOptions),
+  Partners: placeholder(PartnersScreenNavigationOptions),
+  About: placeholder(AboutNavigationOptions),
+  SearchAll: placeholder(HiddenDrawerNavigationOptions),
+  MyJourney: placeholder(HiddenDrawerNavigationOptions),
+  UserProfile: placeholder(HiddenDrawerNavigationOptions),
+};
+
+/**
+ * The options a drawer entry reads its label and icon from: its first screen's, except
+ * `Activities`, whose results screen carries them.
+ */
+export const ENTRY_OPTIONS: Record<DrawerEntry, OptionsFunction> = {
+  Home: HomeNavigationOptions,
+  Activities: ActivitiesNavigationOptions,
+  ActivityEnsinoMedio: ActivityEnsinoMedioNavigationOptions,
+  Courses: CoursesNavigationOptions,
+  Projects: ProjectsNavigationOptions,
+  SharedPractices: SharedPracticesScreenNavigationOptions,
+  PedagogicalPlanning: PedagogicalPlanningScreenNavigationOptions,
+  Actions: ActionsNavigationOptions,
+  Messages: MessagesNavigationOptions,
+  MyInitiatives: MyInitiativesNavigationOptions,
+  MyPractices: MyPracticesNavigationOptions,
+  Initiatives: InitiativesNavigationOptions,
+  MapJourney: MapJourneyNavigationOptions,
+  Partners: PartnersScreenNavigationOptions,
+  About: AboutNavigationOptions,
+  SearchAll: HiddenDrawerNavigationOptions,
+  MyJourney: HiddenDrawerNavigationOptions,
+  UserProfile: HiddenDrawerNavigationOptions,
+};
+
+/** The switch routes beside the welcome screen, and the full-screen routes above the drawer. */
+export const SWITCH_SCREENS: Record<Exclude<keyof RootParamList, 'MainStack' | 'Login'>, Screen> = {
+  UserSignUp: PlaceholderScreen,
+  MapUfDetails: PlaceholderScreen,
+};
+
+export const MAIN_SCREENS: Record<Exclude<keyof MainStackParamList, 'DrawerStack'>, Screen> = {
+  ForgotPassword: PlaceholderScreen,
+  SendConfirmationEmail: PlaceholderScreen,
+  AnswerComment: AnswerCommentScreen,
+};

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import type { Profile } from '../../api/types';
+import { Icon } from '../../components/Icon';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { Consts, palette } from '../../theme';
+import { isLockedProfile } from './shellRules';
+
+export type HeaderLeftProps = {
+  onPress?: () => void;
+  navigation: { dispatch: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void };
+  mainMenu?: boolean;
+};
+
+async function storedProfileLocks(): Promise<boolean> {
+  try {
+    const text = await keyValueStore.getItem('userProfile');
+    return isLockedProfile(text ? (JSON.parse(text) as Profile) : null);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The menu button and the app icon. The lock is judged once, on the stored profile, when
+ * the header is created; the button stays disabled until that record has been read.
+ */
+export function HeaderLeft({ onPress, navigation, mainMenu = false }: HeaderLeftProps) {
+  const [locked, setLocked] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    void storedProfileLocks().then((value) => {
+      if (mounted) setLocked(value);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const press = () => {
+    if (onPress) onPress();
+    else navigation.dispatch(DrawerActions.toggleDrawer());
+  };
+
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      disabled={locked}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel="menu"
+      accessibilityState={{ disabled: locked }}
+      testID="header-menu"
+    >
+      <Icon
+        name={mainMenu ? Consts.MENU_ICON : Consts.BACK_ICON}
+        size={Consts.DRAWER_ICON_SIZE}
+        color={palette.secondaries[1]}
+      />
+      <Image source={Consts.APP_ICON} style={styles.appIcon} resizeMode="stretch" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, gap: 8 },
+  appIcon: { width: 30, height: 30 },
+});

@@ -1,0 +1,2 @@
+export { Alert } from './Alert';
+export type { AlertButton, AlertOptions } from './Alert';

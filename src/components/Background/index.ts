@@ -1,0 +1,2 @@
+export { Background, BackgroundImages } from './Background';
+export type { BackgroundProps } from './Background';

@@ -1,0 +1,2 @@
+export { CardBig, cutTitle } from './CardBig';
+export type { CardBigProps } from './CardBig';

@@ -1,0 +1,15 @@
+import { getShareURL } from '../../api/parsers';
+import { openShareSheet } from '../../platform/share';
+import type { ContentItem } from './types';
+
+/** The system share sheet with the item's web-portal address; reports nothing. */
+export function shareContent(item: ContentItem): void {
+  const url = getShareURL(item);
+  openShareSheet(
+    { message: url, url, title: item.title },
+    {
+      dialogTitle: 'Veltra OVIR',
+      excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
+    },
+  ).catch((error: unknown) => console.log('share', error instanceof Error ? error.message : error));
+}

@@ -1,0 +1,2 @@
+export type { ContentItem } from '../../api/types';
+export type { Drawing } from '../../theme';

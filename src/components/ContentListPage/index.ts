@@ -1,0 +1,2 @@
+export { ContentListPage } from './ContentListPage';
+export type { ContentListPageProps } from './ContentListPage';

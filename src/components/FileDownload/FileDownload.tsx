@@ -1,0 +1,71 @@
+import { Text, TouchableOpacity, View } from 'react-native';
+import { buildAuthHeaders, type ApiHeaders } from '../../api/client';
+import { dataUrl } from '../../settings';
+import { Menu, palette, type Drawing } from '../../theme';
+import { downloadFile, type DownloadProgress } from '../downloadFile';
+import { styles } from './styles';
+
+export type FileDownloadRecord = { id: number | string; name: string; [field: string]: unknown };
+
+export type FileDownloadProps = {
+  listAttachments?: FileDownloadRecord[] | null;
+  labelTitle?: string;
+  /** The data API's section word of the files ("messages", "initiatives"). */
+  routeAttachement?: string;
+  /** Without them the sign-in headers are built when the file is tapped. */
+  headers?: ApiHeaders | Record<string, string>;
+  OnProgress?: DownloadProgress;
+  testID?: string;
+};
+
+export function attachmentUrl(route: string, id: number | string): string {
+  return dataUrl(`${route}/attachments/${encodeURIComponent(String(id))}`);
+}
+
+async function start(
+  file: FileDownloadRecord,
+  route: string,
+  headers: FileDownloadProps['headers'],
+  onProgress?: DownloadProgress,
+): Promise<void> {
+  // The attachments addresses answer only a signed-in request.
+  const sent = headers ?? (await buildAuthHeaders().catch(() => ({})));
+  await downloadFile(
+    { ...file, url: attachmentUrl(route, file.id) },
+    sent,
+    'GET',
+    undefined,
+    onProgress,
+  );
+}
+
+/** The titled box of a message's or an initiative's files. */
+export function FileDownload({
+  listAttachments,
+  labelTitle,
+  routeAttachement = 'messages',
+  headers,
+  OnProgress,
+  testID,
+}: FileDownloadProps) {
+  const Attach = Menu.ICON_ANEXO as Drawing;
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.titleRow}>
+        <Attach fill={palette.secondaries[1]} width={20} height={20} />
+        <Text style={styles.title}>{labelTitle}</Text>
+      </View>
+      {(listAttachments ?? []).map((file, index) => (
+        <TouchableOpacity
+          key={`${String(file.id)}-${index}`}
+          accessibilityRole="link"
+          onPress={() => void start(file, routeAttachement, headers, OnProgress)}
+          style={styles.name}
+          testID={testID ? `${testID}-${index}` : undefined}
+        >
+          <Text style={styles.nameText}>{file.name}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { FileDownload, attachmentUrl } from './FileDownload';
+export type { FileDownloadProps, FileDownloadRecord } from './FileDownload';

@@ -1,0 +1,2 @@
+export { LegalTextModal } from './LegalTextModal';
+export type { LegalDialogProps } from './LegalTextModal';

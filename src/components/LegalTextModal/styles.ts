@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+import { Consts, fontFamily, palette } from '../../theme';
+
+export const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: {
+    margin: 20,
+    height: Consts.DEVICE_HEIGHT * 0.7,
+    paddingVertical: 20,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  scroll: { flex: 1 },
+  button: { marginTop: 20, marginHorizontal: '10%' },
+  buttonText: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: palette.fontColor, fontFamily },
+  bold: { fontWeight: 'bold', fontFamily: 'OpenSans-Bold' },
+  title: {
+    fontWeight: 'bold',
+    fontFamily: 'OpenSans-Bold',
+    fontSize: 16,
+    textAlign: 'center',
+    marginHorizontal: '10%',
+    marginBottom: 10,
+  },
+  dateLine: { fontSize: 12, textAlign: 'center', marginBottom: 15 },
+  heading: {
+    fontWeight: 'bold',
+    fontFamily: 'OpenSans-Bold',
+    fontSize: 14,
+    marginHorizontal: '10%',
+    marginBottom: 10,
+  },
+  paragraph: { fontSize: 12, marginHorizontal: '10%', marginBottom: 15 },
+  bullet: { fontSize: 12, marginLeft: '14%', marginRight: '10%', marginBottom: 10 },
+  subItem: { fontSize: 12, marginLeft: '14%', marginRight: '10%', marginBottom: 10 },
+  quote: { fontSize: 12, marginLeft: '15%', marginRight: '10%', marginBottom: 15 },
+  group: { marginVertical: 6 },
+  groupHeading: { marginBottom: 0 },
+  clause: { fontSize: 12, marginLeft: '10%', marginRight: '8%', marginVertical: 5 },
+  lettered: { fontSize: 12, marginLeft: '12%', marginRight: '8%' },
+});

@@ -1,0 +1,15 @@
+import { render, screen } from '@testing-library/react-native';
+import { Loading } from './Loading';
+
+describe('Loading', () => {
+  it('takes no space at all unless asked to show', () => {
+    const { toJSON } = render(<Loading />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('shows a spinner of size 50 while showLoading', () => {
+    render(<Loading showLoading />);
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ size: 50 })).toBeTruthy();
+  });
+});

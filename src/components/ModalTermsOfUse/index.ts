@@ -1,0 +1,1 @@
+export { ModalTermsOfUse } from './ModalTermsOfUse';

@@ -1,0 +1,1 @@
+export { ModalTermsPersonalData } from './ModalTermsPersonalData';

@@ -1,0 +1,2 @@
+export { ModalTypeFile } from './ModalTypeFile';
+export type { ModalTypeFileProps } from './ModalTypeFile';

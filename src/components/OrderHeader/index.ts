@@ -1,0 +1,2 @@
+export { OrderHeader } from './OrderHeader';
+export type { OrderHeaderProps, OrderOption } from './OrderHeader';

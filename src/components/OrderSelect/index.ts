@@ -1,0 +1,2 @@
+export { OrderSelect } from './OrderSelect';
+export type { OrderSelectItem, OrderSelectProps } from './OrderSelect';

@@ -1,0 +1,3 @@
+export { RenderComments, canDeleteComment } from './RenderComments';
+export type { RenderCommentsProps } from './RenderComments';
+export { confirmCommentDelete } from './confirmCommentDelete';

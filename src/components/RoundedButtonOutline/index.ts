@@ -1,0 +1,2 @@
+export { RoundedButtonOutline } from './RoundedButtonOutline';
+export type { RoundedButtonOutlineProps } from './RoundedButtonOutline';

@@ -1,0 +1,2 @@
+export { ScrollView } from './ScrollView';
+export type { KitScrollViewProps } from './ScrollView';

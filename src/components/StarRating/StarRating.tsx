@@ -1,0 +1,52 @@
+import RatingWidget, { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { Consts, palette } from '../../theme';
+
+export type StarRatingProps = {
+  /** Number of full stars. */
+  rating: number;
+  /** Called with the tapped star, 1 to 5. */
+  selectedStar?: (star: number) => void;
+  disabled?: boolean;
+  fullStarColor?: string;
+  starSize?: number;
+  testID?: string;
+};
+
+const ignore = () => undefined;
+
+/** Five stars; the caller owns the rating, so they move only when `rating` changes. */
+export function StarRating({
+  rating,
+  selectedStar = ignore,
+  disabled = false,
+  fullStarColor = palette.starRating,
+  starSize = Consts.PAGE_TOP_ICON_SIZE,
+  testID = 'star-rating',
+}: StarRatingProps) {
+  if (disabled) {
+    return (
+      <StarRatingDisplay
+        rating={rating}
+        maxStars={5}
+        color={fullStarColor}
+        starSize={starSize}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <RatingWidget
+      rating={rating}
+      maxStars={5}
+      step="full"
+      color={fullStarColor}
+      starSize={starSize}
+      testID={testID}
+      // The widget's change events follow the finger; a rating is taken once, where the touch ends.
+      onChange={ignore}
+      onRatingEnd={(star) => {
+        if (star >= 1 && star <= 5) selectedStar(star);
+      }}
+    />
+  );
+}

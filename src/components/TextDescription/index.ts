@@ -1,0 +1,2 @@
+export { TextDescription } from './TextDescription';
+export type { TextDescriptionProps } from './TextDescription';

@@ -1,0 +1,2 @@
+export { YearSign } from './YearSign';
+export type { YearSignProps } from './YearSign';

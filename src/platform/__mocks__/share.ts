@@ -1,0 +1,1 @@
+export const openShareSheet = jest.fn(async () => undefined);

@@ -1,0 +1,1 @@
+export const exposeToBrowserTests = jest.fn();

@@ -1,0 +1,1 @@
+export const getWebPath = jest.fn((): string | null => null);

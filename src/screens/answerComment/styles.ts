@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+import { palette } from '../../theme';
+
+export const HEADER_BAND = '#071D41';
+export const KEYBOARD_ROOM = 300;
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 8 },
+  inner: { paddingHorizontal: 12 },
+  box: { textAlignVertical: 'top', paddingLeft: 15, paddingTop: 6, paddingBottom: 6 },
+  buttonRow: { marginHorizontal: 30, marginTop: 5, marginBottom: 20, alignItems: 'center' },
+  button: { alignSelf: 'stretch' },
+  keyboardRoom: { height: KEYBOARD_ROOM },
+});

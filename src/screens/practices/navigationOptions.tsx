@@ -1,0 +1,16 @@
+import {
+  drawerEntryOptions,
+  stackHeaderOptions,
+  type OptionsArgs,
+  type ScreenOptions,
+} from '../../app/headerOptions';
+
+export function MyPracticesNavigationOptions(args: OptionsArgs): ScreenOptions {
+  return drawerEntryOptions(args, {
+    label: 'Minhas Práticas',
+    icon: 'ICON_MENU_PRATICAS',
+    accessibilityLabel: 'activities',
+  });
+}
+
+export const MyPracticiesCertificatesScreenNavigationOptions = stackHeaderOptions;

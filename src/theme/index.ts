@@ -1,0 +1,11 @@
+export { palette } from './palette';
+export { fontFamily, FontFamilies } from './fonts';
+export { SortConsts } from './SortConsts';
+export { Colors, sectionColor } from './Colors';
+export { Consts } from './Consts';
+export { Icons } from './Icons';
+export { Menu } from './Menu';
+export { MainHeaderOptions } from './headerOptions';
+export { SectionMainTitle, SectionSigleTitle } from './titles';
+export { isDrawing, isPicture, makeDrawing } from './drawing';
+export type { Drawing, DrawingProps, Picture } from './drawing';

@@ -1,0 +1,31 @@
+import type { Picture } from './drawing';
+
+// Raster pictures of assets/images, by file name.
+export const Pictures = {
+  APP_ICON: require('../../assets/images/ic_launcher.png') as Picture,
+  IMAGE_PLACEHOLDER: require('../../assets/images/image_placeholder.png') as Picture,
+  SLOGAN_BR: require('../../assets/images/slogan_br.png') as Picture,
+  LOGO: require('../../assets/images/logo.png') as Picture,
+  CC_SA: require('../../assets/images/sa_azul.png') as Picture,
+  CC_NC: require('../../assets/images/nc_azul.png') as Picture,
+  CC_ATTRIBUTION: require('../../assets/images/attribution_icon_azul.png') as Picture,
+  CC: require('../../assets/images/cc_icon_azul.png') as Picture,
+  ABOUT_PARTICIPATE: require('../../assets/images/about/como_participar.png') as Picture,
+  ABOUT_PROGRAM: require('../../assets/images/about/sobre.png') as Picture,
+  ABOUT_TEAM: require('../../assets/images/about/equipe.png') as Picture,
+  ENSINO_FUNDAMENTAL: require('../../assets/images/destaques/ensino-fundamental.png') as Picture,
+  ENSINO_MEDIO: require('../../assets/images/destaques/ensino-medio.png') as Picture,
+  NOVA_ATIVIDADE: require('../../assets/images/activities/nova-atividade.png') as Picture,
+  ARTES: require('../../assets/images/ARTES.png') as Picture,
+  CIENCIAS: require('../../assets/images/CIENCIAS.png') as Picture,
+  EDUCACAOFISICA: require('../../assets/images/EDUCACAOFISICA.png') as Picture,
+  GEOGRAFIA: require('../../assets/images/GEOGRAFIA.png') as Picture,
+  HISTORIA: require('../../assets/images/HISTORIA.png') as Picture,
+  INGLES: require('../../assets/images/INGLES.png') as Picture,
+  MATEMATICA: require('../../assets/images/MATEMATICA.png') as Picture,
+  PORTUGUES: require('../../assets/images/PORTUGUES.png') as Picture,
+  MESSAGES: require('../../assets/images/icon-message_app-2.png') as Picture,
+  NEW_MESSAGE: require('../../assets/images/new-message.png') as Picture,
+  SHARE: require('../../assets/images/icon_enviar_iniciativa-4.png') as Picture,
+  SHARE_NEW: require('../../assets/images/share_new.png') as Picture,
+} as const;

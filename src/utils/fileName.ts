@@ -1,0 +1,58 @@
+// A file name that came from a server or a picker is only ever a name, never a path.
+
+const FALLBACK_NAME = 'arquivo';
+const MAX_LENGTH = 120;
+// Control characters and the ones Windows, Android's FAT/exFAT storage or macOS refuse.
+const REFUSED = /[\u0000-\u001f\u007f<>:"/\\|?*]/g;
+
+function splitExtension(name: string): [string, string] {
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0) return [name, ''];
+  return [name.slice(0, dot), name.slice(dot)];
+}
+
+/**
+ * The base name of `name` with the characters no file system takes dropped; never
+ * empty, never "." or "..", at most 120 characters with its extension kept.
+ */
+export function safeFileName(name: unknown): string {
+  const text = typeof name === 'string' ? name : '';
+  const base = text.split(/[/\\]/).pop() ?? '';
+  let clean = base
+    .replace(REFUSED, '')
+    .trim()
+    // Windows drops trailing dots and blanks; a leading dot would hide the file.
+    .replace(/[. ]+$/, '')
+    .replace(/^\.+/, '')
+    .trim();
+  if (clean === '') return FALLBACK_NAME;
+  if (clean.length > MAX_LENGTH) {
+    const [stem, extension] = splitExtension(clean);
+    const keep = extension.length < 20 ? extension : '';
+    clean = stem.slice(0, MAX_LENGTH - keep.length) + keep;
+  }
+  return clean;
+}
+
+/** "relatorio.pdf" with counter 2 is "relatorio (2).pdf". */
+export function withCounter(name: string, counter: number): string {
+  if (counter <= 0) return name;
+  const [stem, extension] = splitExtension(name);
+  return `${stem} (${counter})${extension}`;
+}
+
+/**
+ * The first of name, "name (1)", "name (2)"… that `exists` does not claim. Synchronous,
+ * so that a caller can choose and reserve a name in one turn.
+ */
+export function freeFileName(
+  name: string,
+  exists: (candidate: string) => boolean,
+  limit = 1000,
+): string {
+  for (let counter = 0; counter < limit; counter += 1) {
+    const candidate = withCounter(name, counter);
+    if (!exists(candidate)) return candidate;
+  }
+  throw new Error('no free file name');
+}
