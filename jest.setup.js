@@ -12,6 +12,12 @@ jest.mock('expo-crypto', () => ({
   getRandomBytes: (count) => require('node:crypto').randomBytes(count),
 }));
 
+// The safe-area provider waits for native insets that jest never reports.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 // Every platform service is swapped for its in-memory form.
 jest.mock('./src/platform/secureStore');
 jest.mock('./src/platform/alert');

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { AppState as RNAppState, Keyboard, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +30,13 @@ import { Settings } from '../settings';
 import { getWebPath } from '../platform/webPath';
 import { KitGallery } from '../screens/kit/KitGallery';
 import { ContentTestPage } from '../screens/contentTest/ContentTestPage';
+
+// The kit's keyboard-aware scroll view is used on iOS only, and needs its provider there.
+const IosKeyboardProvider: ComponentType<{ children: ReactNode }> =
+  Platform.OS === 'ios'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('react-native-keyboard-controller').KeyboardProvider
+    : ({ children }) => children;
 
 function AppRoot() {
   const [state, setFullState] = useState<AppState>(initialAppState);
@@ -120,7 +136,9 @@ function AppRoot() {
     <GestureHandlerRootView style={styles.flex}>
       <SafeAreaProvider>
         {Platform.OS === 'ios' ? (
-          <SafeAreaView style={styles.ios}>{navigator}</SafeAreaView>
+          <SafeAreaView style={styles.ios}>
+            <IosKeyboardProvider>{navigator}</IosKeyboardProvider>
+          </SafeAreaView>
         ) : (
           <SafeAreaView style={styles.other} edges={['top', 'bottom']}>
             {navigator}

@@ -8,6 +8,7 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { exposeToBrowserTests } from '../platform/testHooks';
 import { Settings } from '../settings';
 import { LoginScreen } from '../screens/login/LoginScreen';
+import { LoginNavigationOptions } from '../screens/login/LoginNavigationOptions';
 import { fontFamily, palette } from '../theme';
 import type { OptionsArgs } from './headerOptions';
 import { navigateTo } from './navigation';
@@ -150,7 +151,11 @@ export function AppNavigator({
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         <Root.Screen name="MainStack" component={MainStack} />
-        <Root.Screen name="Login" component={LoginScreen} />
+        <Root.Screen
+          name="Login"
+          component={LoginScreen}
+          options={{ ...LoginNavigationOptions, animation: 'none' }}
+        />
         <Root.Screen name="UserSignUp" component={SWITCH_SCREENS.UserSignUp} />
         <Root.Screen name="MapUfDetails" component={SWITCH_SCREENS.MapUfDetails} />
       </Root.Navigator>

@@ -74,3 +74,4 @@ export { DrawerIcon } from '../app/shell/DrawerIcon';
 export { Alert } from './Alert';
 export { Icon } from './Icon';
 export { Image } from './Image';
+export { RadioForm, RadioButton, RadioButtonInput, RadioButtonLabel } from './RadioForm';
