@@ -1,16 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import {
-  WEB,
-  byTestId,
-  control,
-  launch,
-  newContext,
-  recorded,
-  screenshot,
-  signOn,
-} from './helpers';
+import type { BrowserContext, Page } from 'playwright-core';
+import { WEB, byTestId, recorded, screenshot, signOn, withBrowserPage } from './helpers';
 
 // The content pages on the test-build page /__content, filled by the stand-in server's
 // courses for a signed-in teacher.
@@ -31,22 +22,14 @@ async function openCourse(page: Page, id: number): Promise<void> {
 const comment = (page: Page, id: number) => byTestId(page, `comment-${id}`);
 
 describe('content pages', () => {
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('reset');
-    await context?.close();
-    context = await newContext(browser);
-    page = await context.newPage();
-    await openCourses(page);
+  withBrowserPage({
+    ready: async (session) => {
+      ({ context, page } = session);
+      await openCourses(page);
+    },
   });
 
   it('lists the courses newest first under the cover text, with long titles cut', async () => {
@@ -177,6 +160,32 @@ describe('content pages', () => {
         comment: 'Que bom, Carla! Use também a cartilha.',
       },
     ]);
+  });
+
+  it('keeps a reply whose post failed in the reply screen, to be sent again', async () => {
+    await openCourse(page, 101);
+    let failing = true;
+    await page.route('**/courses/comments', (route) =>
+      failing && route.request().method() === 'POST'
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ code: 500, message: 'Não foi possível salvar o comentário.' }),
+          })
+        : route.continue(),
+    );
+    await byTestId(page, 'comment-answer-5009').click();
+    await byTestId(page, 'reply-box').fill('Vou usar no 5º ano também.');
+    await byTestId(page, 'reply-send').click();
+    await page.getByText('Não foi possível salvar o comentário.', { exact: true }).waitFor();
+    assert.equal(await byTestId(page, 'reply-box').inputValue(), 'Vou usar no 5º ano também.');
+    assert.deepEqual(await recorded('comment'), []);
+
+    failing = false;
+    await byTestId(page, 'reply-send').click();
+    await byTestId(page, 'details-title').waitFor();
+    await comment(page, 5009).getByText('Vou usar no 5º ano também.').waitFor();
+    assert.equal((await recorded('comment')).length, 1);
   });
 
   it('deletes an own comment only after the confirmation', async () => {

@@ -1,19 +1,17 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 import {
   API,
   WEB,
   byTestId,
-  control,
-  launch,
-  newContext,
   recorded,
   screenshot,
   sessionValue,
   signOn,
+  withBrowserPage,
 } from './helpers';
 
 const FILES = join(__dirname, '..', 'devserver', 'fixtures', 'files');
@@ -29,8 +27,6 @@ async function savedBytes(download: Download): Promise<Buffer> {
 }
 
 describe('downloads in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let downloads: Download[];
   let lines: string[];
@@ -40,28 +36,26 @@ describe('downloads in the browser', () => {
     await byTestId(page, 'kit-files').waitFor();
   }
 
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('reset');
-    await context?.close();
-    context = await newContext(browser);
-    page = await context.newPage();
-    downloads = [];
-    lines = [];
-    page.on('download', (download) => downloads.push(download));
-    page.on('console', (message) => lines.push(message.text()));
-  });
-
-  it('saves a message attachment with the bytes the server sends, under its name', async () => {
+  /** Signs on as a sample teacher, opens the kit page and gives back the sign-in token. */
+  async function openKitSignedIn(): Promise<string> {
     await signOn(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     await openKit();
-    const { token } = (await sessionValue(page, 'token')) as { token: string };
+    return ((await sessionValue(page, 'token')) as { token: string }).token;
+  }
+
+  withBrowserPage({
+    ready: (session) => {
+      ({ page } = session);
+      downloads = [];
+      lines = [];
+      page.on('download', (download) => downloads.push(download));
+      page.on('console', (message) => lines.push(message.text()));
+    },
+  });
+
+  it('saves a message attachment with the bytes the server sends, under its name', async () => {
+    const token = await openKitSignedIn();
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -83,10 +77,7 @@ describe('downloads in the browser', () => {
   });
 
   it('downloads a course file of an attachment list with the headers it was given', async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
-    await openKit();
-    const { token } = (await sessionValue(page, 'token')) as { token: string };
+    const token = await openKitSignedIn();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       byTestId(page, 'attachment-0').getByText('plano-de-aula-fundamentos.pdf').click(),
@@ -98,9 +89,7 @@ describe('downloads in the browser', () => {
   });
 
   it('saves nothing when the answer is not a success', async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
-    await openKit();
+    await openKitSignedIn();
     const failed = page.waitForEvent('console', (m) => m.text().includes('answer 404'));
     await byTestId(page, 'kit-filedownload-2').click();
     assert.match((await failed).text(), /arquivo-removido\.pdf failed: answer 404/);
@@ -114,6 +103,15 @@ describe('downloads in the browser', () => {
       downloads.map((d) => d.suggestedFilename()),
       ['orientacoes-envio-de-praticas.txt'],
     );
+  });
+
+  it('a box given no headers sends no token, even while signed in', async () => {
+    await openKitSignedIn();
+    const refused = page.waitForEvent('console', (m) => m.text().includes('answer 403'));
+    await byTestId(page, 'kit-filedownload-bare-0').click();
+    await refused;
+    assert.equal(downloads.length, 0);
+    assert.deepEqual(await recorded('attachmentDownload'), []);
   });
 
   it('without a sign-in the server refuses and nothing is saved', async () => {

@@ -1,4 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { startServer } from '../devserver/server';
+import { startStaticServer } from '../devserver/static';
+
+const ROOT = join(__dirname, '..');
+export const CLIENT_ID = 'veltra-ovir-app';
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -24,9 +31,41 @@ export function buildEnv(
     EXPO_PUBLIC_WEB_PORTAL_BASE_ADDRESS: `${api}/veltra`,
     EXPO_PUBLIC_FEDLOG_AUTHORIZE_ADDRESS: `${api}/fedlog/authorize`,
     EXPO_PUBLIC_FEDLOG_LOGOUT_ADDRESS: `${api}/fedlog/logout`,
-    EXPO_PUBLIC_FEDLOG_CLIENT_ID: 'veltra-ovir-app',
+    EXPO_PUBLIC_FEDLOG_CLIENT_ID: CLIENT_ID,
     EXPO_PUBLIC_REMOTE_CONFIG_ADDRESS: `${api}/remote-config`,
     EXPO_PUBLIC_JOURNEY_CERTIFICATE_ADDRESS: `${api}/veltra/api/v1/journey/certificate`,
     ...extra,
+  };
+}
+
+/** Exports the web app into `outDir` with the given settings; gives the exit status. */
+export function exportWeb(outDir: string, env: Record<string, string>, quiet = false): number {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: quiet ? 'ignore' : 'inherit',
+  });
+  return build.status ?? 1;
+}
+
+/** Serves the stand-in servers and the exported app on loopback. */
+export async function serveApp(options: {
+  apiPort: number;
+  webPort: number;
+  outDir: string;
+  redirects: string[];
+}): Promise<{ close(): void }> {
+  const api = await startServer({
+    host: '127.0.0.1',
+    port: options.apiPort,
+    clientId: CLIENT_ID,
+    allowedRedirects: options.redirects,
+  });
+  const web = await startStaticServer(options.outDir, options.webPort, '127.0.0.1');
+  return {
+    close() {
+      api.close();
+      web.close();
+    },
   };
 }

@@ -1,33 +1,24 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { WEB, byTestId, launch, screenshot } from './helpers';
+import type { Page } from 'playwright-core';
+import { WEB, byTestId, screenshot, withBrowserPage } from './helpers';
 
 // The form controls in the browser, by mouse and by keyboard, on a device at UTC−3.
 
 describe('form controls in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await context?.close();
-    context = await browser.newContext({
-      viewport: { width: 412, height: 860 },
-      timezoneId: 'America/Sao_Paulo',
-      locale: 'pt-BR',
-    });
-    page = await context.newPage();
-    // 22:30 at UTC−3 on 5 March: already 6 March in UTC.
-    await page.clock.setFixedTime(new Date('2024-03-05T22:30:00-03:00'));
-    await page.goto(`${WEB}/__kit`);
-    await byTestId(page, 'kit-forms').waitFor();
+  withBrowserPage({
+    reset: false,
+    grantNotifications: false,
+    contextOptions: { timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' },
+    ready: async (session) => {
+      ({ page } = session);
+      // 22:30 at UTC−3 on 5 March: already 6 March in UTC.
+      await page.clock.setFixedTime(new Date('2024-03-05T22:30:00-03:00'));
+      await page.goto(`${WEB}/__kit`);
+      await byTestId(page, 'kit-forms').waitFor();
+    },
   });
 
   /** Moves the keyboard focus onto the element with the test id, by Tab presses. */

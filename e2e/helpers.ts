@@ -1,7 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after, before, beforeEach } from 'node:test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4000';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
@@ -37,10 +44,51 @@ export async function launch(): Promise<Browser> {
 export async function newContext(
   browser: Browser,
   grantNotifications = true,
+  options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
   if (grantNotifications) await context.grantPermissions(['notifications'], { origin: WEB });
   return context;
+}
+
+export type BrowserSession = { browser: Browser; context: BrowserContext; page: Page };
+
+export type BrowserPageOptions = {
+  /** Called with the fresh context and page, before the test (or suite) runs. */
+  ready: (session: BrowserSession) => unknown;
+  /** Reset the stand-in servers first (default true). */
+  reset?: boolean;
+  /** One context and page for the whole suite instead of one per test. */
+  perSuite?: boolean;
+  grantNotifications?: boolean;
+  contextOptions?: BrowserContextOptions;
+};
+
+/**
+ * The browser harness of a suite: one browser for the suite, and a new context
+ * and page for each test (or once, with `perSuite`). Call inside `describe`.
+ */
+export function withBrowserPage(options: BrowserPageOptions): void {
+  const { ready, reset = true, perSuite = false, grantNotifications = true } = options;
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  async function open(): Promise<void> {
+    if (reset) await control('reset');
+    await context?.close();
+    context = await newContext(browser, grantNotifications, options.contextOptions);
+    const page = await context.newPage();
+    await ready({ browser, context, page });
+  }
+
+  before(async () => {
+    browser = await launch();
+    if (perSuite) await open();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  if (!perSuite) beforeEach(open);
 }
 
 export async function control(path: string, body: unknown = {}): Promise<unknown> {

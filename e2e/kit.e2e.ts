@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { WEB, byTestId, launch, newContext, screenshot } from './helpers';
+import type { Page } from 'playwright-core';
+import { WEB, byTestId, screenshot, withBrowserPage } from './helpers';
 
 const style = (page: Page, id: string, property: string) =>
   byTestId(page, id).evaluate(
@@ -10,19 +10,16 @@ const style = (page: Page, id: string, property: string) =>
   );
 
 describe('kit gallery', () => {
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launch();
-    context = await newContext(browser);
-    page = await context.newPage();
-    await page.goto(`${WEB}/__kit`);
-    await byTestId(page, 'kit-gallery').waitFor();
-  });
-  after(async () => {
-    await browser.close();
+  withBrowserPage({
+    reset: false,
+    perSuite: true,
+    ready: async (session) => {
+      ({ page } = session);
+      await page.goto(`${WEB}/__kit`);
+      await byTestId(page, 'kit-gallery').waitFor();
+    },
   });
 
   it('draws the kit in the app font and the theme colours', async () => {

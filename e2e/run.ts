@@ -1,11 +1,9 @@
 // Builds the web app against stand-in servers on free loopback ports, serves both,
 // runs every browser test, then stops everything.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startServer } from '../devserver/server';
-import { startStaticServer } from '../devserver/static';
-import { buildEnv, freePort } from './env';
+import { buildEnv, exportWeb, freePort, serveApp } from './env';
 
 const root = join(__dirname, '..');
 // Each developer may build into a folder of their own (E2E_OUT_DIR).
@@ -19,25 +17,19 @@ async function main(): Promise<number> {
   const apiPort = saved[0] ?? (await freePort());
   const webPort = saved[1] ?? (await freePort());
   const webOrigin = `http://127.0.0.1:${webPort}`;
-  const env = { ...process.env, ...buildEnv(apiPort, { EXPO_PUBLIC_TEST_BUILD: '1' }) };
 
   if (!reuse) {
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-      cwd: root,
-      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) return build.status ?? 1;
+    const status = exportWeb(outDir, buildEnv(apiPort, { EXPO_PUBLIC_TEST_BUILD: '1' }));
+    if (status !== 0) return status;
     writeFileSync(portsFile, JSON.stringify([apiPort, webPort]));
   }
 
-  const api = await startServer({
-    host: '127.0.0.1',
-    port: apiPort,
-    clientId: 'veltra-ovir-app',
-    allowedRedirects: ['veltraovir://login', `${webOrigin}/login`],
+  const servers = await serveApp({
+    apiPort,
+    webPort,
+    outDir,
+    redirects: ['veltraovir://login', `${webOrigin}/login`],
   });
-  const web = await startStaticServer(outDir, webPort, '127.0.0.1');
 
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
@@ -58,8 +50,7 @@ async function main(): Promise<number> {
     child.on('exit', (status) => resolve(status ?? 1));
   });
 
-  api.close();
-  web.close();
+  servers.close();
   return code;
 }
 

@@ -1,17 +1,15 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   API,
   WEB,
   byTestId,
-  control,
-  launch,
   localValue,
-  newContext,
   screenshot,
   sessionValue,
   signOn,
+  withBrowserPage,
 } from './helpers';
 
 const LABELS = [
@@ -82,22 +80,10 @@ async function navigate(page: Page, name: string, params?: unknown): Promise<voi
 }
 
 describe('app shell', () => {
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('reset');
-    await context?.close();
-    context = await newContext(browser);
-    page = await context.newPage();
-  });
+  withBrowserPage({ ready: (session) => ({ context, page } = session) });
 
   it('shows the teacher all fifteen labelled entries, and the badge 3+ for four unread', async () => {
     await signOn(page, 'maria.silva');
@@ -152,6 +138,8 @@ describe('app shell', () => {
     await byTestId(page, 'screen-Home').waitFor();
     await navigate(page, 'CourseDetails', { item: { id: 31, title: 'Trânsito seguro' } });
     await byTestId(page, 'screen-CourseDetails').waitFor();
+    // route parameters (whole records) never reach the address bar or the history
+    assert.equal(page.url(), `${WEB}/`);
     await openDrawer(page);
     await page.getByText('Mensagens', { exact: true }).click();
     await byTestId(page, 'screen-Inbox').waitFor();

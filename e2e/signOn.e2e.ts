@@ -1,36 +1,23 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
+  API,
   WEB,
   byTestId,
   control,
-  launch,
   localValue,
-  newContext,
   recorded,
   screenshot,
   sessionValue,
   signOn,
+  withBrowserPage,
 } from './helpers';
 
 describe('sign-on', () => {
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('reset');
-    await context?.close();
-    context = await newContext(browser);
-    page = await context.newPage();
-  });
+  withBrowserPage({ ready: (session) => ({ page } = session) });
 
   it('signs the teacher on and lands in the signed-in area with the profile stored', async () => {
     await signOn(page, 'maria.silva');
@@ -41,10 +28,13 @@ describe('sign-on', () => {
     const token = (await sessionValue(page, 'token')) as { token: string };
     assert.match(token.token, /^vt_/);
     assert.equal(await sessionValue(page, 'pendingLoginState'), null);
-    assert.equal(
-      await localValue(page, 'imageProfile'),
-      'https://sso.fedlog.example/avatars/1021.jpg',
-    );
+    assert.equal(await localValue(page, 'imageProfile'), `${API}/veltra/api/v1/users/avatar/1021`);
+    // the header avatar draws that picture, served by the stand-in server itself
+    await page.waitForFunction(() => {
+      const host = document.querySelector('[data-testid="avatar-picture"]');
+      const img = host?.tagName === 'IMG' ? host : host?.querySelector('img');
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 1;
+    });
     assert.ok(!page.url().includes('code='), 'the one-time code is not left in the address bar');
     // last access and push registration follow the profile step
     await page.waitForTimeout(300);

@@ -1,27 +1,14 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { WEB, byTestId, control, launch, newContext, screenshot } from './helpers';
+import type { Page } from 'playwright-core';
+import { WEB, byTestId, control, screenshot, withBrowserPage } from './helpers';
 
 const NOTICE = 'Versão desatualizada!';
 
 describe('welcome screen', () => {
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control('reset');
-    await context?.close();
-    context = await newContext(browser);
-    page = await context.newPage();
-  });
+  withBrowserPage({ ready: (session) => ({ page } = session) });
 
   /** Waits until the screen has read the remote configuration. */
   async function openWelcome(): Promise<void> {

@@ -1,11 +1,8 @@
 // Prints the main bundle's gzip size and the median start-up times in headless chromium.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startServer } from '../devserver/server';
-import { startStaticServer } from '../devserver/static';
-import { buildEnv, freePort } from '../e2e/env';
+import { buildEnv, exportWeb, freePort, serveApp } from '../e2e/env';
 import { launch } from '../e2e/helpers';
 
 const RUNS = 10;
@@ -22,31 +19,14 @@ async function main(): Promise<void> {
   const apiPort = await freePort();
   const webPort = await freePort();
   const web = `http://127.0.0.1:${webPort}`;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env: {
-      ...process.env,
-      ...buildEnv(apiPort),
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
-    stdio: 'ignore',
-  });
-  if (build.status !== 0) throw new Error('web build failed');
+  if (exportWeb(outDir, buildEnv(apiPort), true) !== 0) throw new Error('web build failed');
 
   const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
   const bundle = readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'))!;
   const gzipKb = gzipSync(readFileSync(join(jsDir, bundle))).length / 1024;
   console.log(`main bundle gzip: ${gzipKb.toFixed(1)} KiB`);
 
-  const api = await startServer({
-    host: '127.0.0.1',
-    port: apiPort,
-    clientId: 'veltra-ovir-app',
-    allowedRedirects: [`${web}/login`],
-  });
-  const server = await startStaticServer(outDir, webPort, '127.0.0.1');
+  const servers = await serveApp({ apiPort, webPort, outDir, redirects: [`${web}/login`] });
   const browser = await launch();
   const welcome: number[] = [];
   const signedIn: number[] = [];
@@ -71,8 +51,7 @@ async function main(): Promise<void> {
     `signed-in area after sign-on redirect, median of ${RUNS}: ${median(signedIn).toFixed(0)} ms`,
   );
   await browser.close();
-  api.close();
-  server.close();
+  servers.close();
 }
 
 main().catch((error) => {

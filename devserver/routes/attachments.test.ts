@@ -1,49 +1,22 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { startServer } from '../server';
 import { openSession } from '../session';
 import { resetState, state } from '../state';
+import { rawRequest, withTestServer, type RawAnswer } from '../testServer';
 import { addAttachment, attachmentsOf } from './attachments';
 
-let server: Server;
-let base: string;
+const server = withTestServer();
 let token: string;
 
-beforeAll(async () => {
-  server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    clientId: 'veltra-ovir-app',
-    allowedRedirects: ['veltraovir://login'],
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/veltra/api/v1`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   resetState();
   token = openSession(1021);
 });
 
-type Answer = { status: number; headers: Record<string, unknown>; body: Buffer };
-
-// node:http directly: the test environment's fetch is the app's polyfill.
-function get(path: string, authorization?: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}/${path}`, {
-      headers: authorization ? { Authorization: authorization } : {},
-    });
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
+function get(path: string, authorization?: string): Promise<RawAnswer> {
+  return rawRequest(`${server.data}/${path}`, {
+    headers: authorization ? { Authorization: authorization } : {},
   });
 }
 

@@ -20,11 +20,13 @@ export function authRoutes(router: Router, base: string): void {
     const user = userById(grant.userId);
     if (!user) throw new HttpError(400, 'Usuário não encontrado');
     const token = openSession(user.profile.id);
+    // Sample pictures are paths on this server: the answer carries the full address.
+    const picture = user.picture ? new URL(user.picture, ctx.url.origin).href : undefined;
     sendJson(ctx, 200, {
       access_token: token,
       token_type: 'bearer',
       expires_in: 3600,
-      ...(user.picture ? { picture: user.picture } : {}),
+      ...(picture ? { picture } : {}),
     });
   });
 

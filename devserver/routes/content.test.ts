@@ -1,24 +1,9 @@
 /** @jest-environment node */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startServer } from '../server';
 import { openSession } from '../session';
 import { resetState } from '../state';
+import { rawRequest, withTestServer } from '../testServer';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    clientId: 'veltra-ovir-app',
-    allowedRedirects: ['veltraovir://login'],
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/veltra/api/v1`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const server = withTestServer();
 
 const MARIA = 1021;
 const CARLA = 1023;
@@ -33,28 +18,17 @@ beforeEach(() => {
 
 type Answer = { status: number; json: any; type: string };
 
-// node:http directly: the test environment's fetch is the app's polyfill.
-function call(method: string, path: string, token?: string, body?: unknown): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const req = request(`${base}/${path}`, { method, headers });
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const type = String(res.headers['content-type'] ?? '');
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          type,
-          json: type.includes('json') ? JSON.parse(text) : text,
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+async function call(method: string, path: string, token?: string, body?: unknown): Promise<Answer> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = token;
+  const answer = await rawRequest(`${server.data}/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
+  const type = String(answer.headers['content-type'] ?? '');
+  const text = answer.body.toString('utf8');
+  return { status: answer.status, type, json: type.includes('json') ? JSON.parse(text) : text };
 }
 
 const comments = async (id = 101) => (await call('GET', `courses/${id}/comments`, maria)).json;
@@ -154,18 +128,12 @@ describe('stand-in course comments', () => {
   });
 
   it('refuses a malformed JSON body with 400', async () => {
-    const answer = await new Promise<number>((resolve) => {
-      const req = request(`${base}/courses/comments`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: maria },
-      });
-      req.on('response', (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      });
-      req.end('{"idCourse": 101,');
+    const answer = await rawRequest(`${server.data}/courses/comments`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: maria },
+      body: '{"idCourse": 101,',
     });
-    expect(answer).toBe(400);
+    expect(answer.status).toBe(400);
   });
 
   it("deletes the author's own comment with its replies", async () => {

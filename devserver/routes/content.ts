@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng, type Rgb } from '../png';
 import { HttpError, jsonBody, send, sendJson, type Ctx, type Router } from '../http';
 import { fixture, onReset, record, state, type SampleUser } from '../state';
 import { requireSameUser, requireUser } from '../session';
@@ -93,28 +93,7 @@ function descendants(all: StoredComment[], id: number): Set<number> {
 
 // --- pictures -------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function hsl(h: number, s: number, l: number): [number, number, number] {
+function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
@@ -131,33 +110,15 @@ function pngPicture(hue: number): Buffer {
   if (cached) return cached;
   const width = 480;
   const height = 330;
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      const street = y > height * 0.62;
-      const stripe = street && y < height * 0.86 && Math.floor(x / 32) % 2 === 0;
-      const [r, g, b] = stripe
-        ? [245, 245, 245]
-        : street
-          ? hsl(hue, 0.08, 0.28 + (y / height) * 0.05)
-          : hsl(hue, 0.55, 0.75 - (y / height) * 0.35 + (x / width) * 0.05);
-      row[1 + x * 3] = r;
-      row[2 + x * 3] = g;
-      row[3 + x * 3] = b;
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = encodePng(width, height, (x, y) => {
+    const street = y > height * 0.62;
+    const stripe = street && y < height * 0.86 && Math.floor(x / 32) % 2 === 0;
+    return stripe
+      ? [245, 245, 245]
+      : street
+        ? hsl(hue, 0.08, 0.28 + (y / height) * 0.05)
+        : hsl(hue, 0.55, 0.75 - (y / height) * 0.35 + (x / width) * 0.05);
+  });
   drawn.set(hue, png);
   return png;
 }

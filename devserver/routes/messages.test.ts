@@ -1,25 +1,9 @@
 /** @jest-environment node */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startServer } from '../server';
 import { openSession } from '../session';
 import { resetState, state } from '../state';
+import { rawRequest, withTestServer } from '../testServer';
 
-let server: Server;
-let base: string;
-const API = '/veltra/api/v1';
-
-beforeAll(async () => {
-  server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    clientId: 'veltra-ovir-app',
-    allowedRedirects: ['veltraovir://login'],
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const server = withTestServer();
 
 let maria: string;
 let carla: string;
@@ -31,25 +15,16 @@ beforeEach(() => {
 
 type Answer = { status: number; json: any };
 
-// node:http directly: the test environment's fetch is the app's polyfill.
-function call(
+async function call(
   method: string,
   path: string,
   { token, body, type }: { token?: string; body?: Buffer | string; type?: string } = {},
 ): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = {};
-    if (token) headers.Authorization = token;
-    if (type) headers['Content-Type'] = type;
-    const req = request(`${base}${API}/${path}`, { method, headers });
-    req.on('response', (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+  const headers: Record<string, string> = {};
+  if (token) headers.Authorization = token;
+  if (type) headers['Content-Type'] = type;
+  const answer = await rawRequest(`${server.data}/${path}`, { method, headers, body });
+  return { status: answer.status, json: JSON.parse(answer.body.toString('utf8')) };
 }
 
 const json = (method: string, path: string, token: string, value: unknown) =>

@@ -1,42 +1,19 @@
 /** @jest-environment node */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startServer } from '../server';
+import { rawRequest, withTestServer } from '../testServer';
 
-let server: Server;
-let base: string;
+const server = withTestServer();
 
-beforeAll(async () => {
-  server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    clientId: 'veltra-ovir-app',
-    allowedRedirects: ['veltraovir://login'],
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-// node:http directly: the test environment's fetch is the app's polyfill.
-function call(
+async function call(
   method: string,
   path: string,
   body?: unknown,
 ): Promise<{ status: number; json: unknown }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-    });
-    req.on('response', (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+  const answer = await rawRequest(`${server.origin}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
+  return { status: answer.status, json: JSON.parse(answer.body.toString('utf8')) };
 }
 
 const setValue = (body: unknown) => call('POST', '/__control/remote-config', body);

@@ -1,12 +1,7 @@
 import { HttpError, jsonBody, multipartBody, send, sendJson, type Router } from '../http';
 import { fixture, record, state } from '../state';
+import { PROFILE_PICTURE } from '../picture';
 import { requireSameUser, requireUser } from '../session';
-
-// A 1x1 PNG: the avatar every sample user with a picture gets.
-const AVATAR = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhgGAr1XlcQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 export function userRoutes(router: Router, base: string): void {
   router.get(`${base}/users/profile`, (ctx) => {
@@ -84,7 +79,7 @@ export function userRoutes(router: Router, base: string): void {
     const hasPicture =
       Array.isArray(owner?.profile.attachment) && owner.profile.attachment.length > 0;
     if (!owner || !hasPicture) throw new HttpError(404, 'Imagem não encontrada');
-    send(ctx, 200, AVATAR, { 'Content-Type': 'image/png' });
+    send(ctx, 200, PROFILE_PICTURE, { 'Content-Type': 'image/png' });
   });
 
   router.post(`${base}/users/avatar`, (ctx) => {

@@ -27,7 +27,11 @@ export async function secureStorageGetValue<T = unknown>(key: SecureKey): Promis
     }
     return JSON.parse(text) as T;
   } catch (error) {
-    console.log('Error', describe(error));
+    // A parse failure's message quotes the text it read, which may be the token.
+    console.log(
+      'Error',
+      error instanceof SyntaxError ? 'stored value is not JSON' : describe(error),
+    );
     return undefined;
   }
 }

@@ -2,7 +2,9 @@ import { dataUrl } from '../settings';
 import { buildAuthHeaders, handleApiResponse, toFetchHeaders } from './client';
 import type { EmailConsent, ProfileUpdate, TermsAnswer } from './types';
 
-export { getCities, getInstituitions, getProfile, getSchoolbonds, getStates } from './contentApi';
+import { getCities, getInstituitions, getProfile, getSchoolbonds, getStates } from './contentApi';
+
+export { getCities, getInstituitions, getProfile, getSchoolbonds, getStates };
 
 async function signedPut(path: string, body: unknown): Promise<unknown> {
   const headers = await buildAuthHeaders();
@@ -35,3 +37,14 @@ export function putUsersTerms({
     acceptPersonalDataTerms,
   });
 }
+
+export const usersApi = {
+  updateProfile,
+  updateSendEmailAuthorization,
+  putUsersTerms,
+  getCities,
+  getInstituitions,
+  getProfile,
+  getSchoolbonds,
+  getStates,
+};

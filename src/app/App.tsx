@@ -10,7 +10,11 @@ import {
 } from 'react';
 import { AppState as RNAppState, Keyboard, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
 import type { NavigationState } from '@react-navigation/native';
 import { getProfile, setUserAvatar } from '../api/contentApi';
 import { getNotificationMessages } from '../api/messagesApi';
@@ -137,7 +141,10 @@ function AppRoot() {
       <SafeAreaProvider>
         {Platform.OS === 'ios' ? (
           <SafeAreaView style={styles.ios}>
-            <IosKeyboardProvider>{navigator}</IosKeyboardProvider>
+            {/* The view already keeps clear of the notch: headers must not pad again. */}
+            <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+              <IosKeyboardProvider>{navigator}</IosKeyboardProvider>
+            </SafeAreaInsetsContext.Provider>
           </SafeAreaView>
         ) : (
           <SafeAreaView style={styles.other} edges={['top', 'bottom']}>
@@ -148,6 +155,8 @@ function AppRoot() {
     </GestureHandlerRootView>
   );
 }
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -9,6 +9,7 @@ import { exposeToBrowserTests } from '../platform/testHooks';
 import { Settings } from '../settings';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { LoginNavigationOptions } from '../screens/login/LoginNavigationOptions';
+import { AnswerCommentNavigationOptions } from '../screens/answerComment/AnswerCommentScreen';
 import { fontFamily, palette } from '../theme';
 import type { OptionsArgs } from './headerOptions';
 import { navigateTo } from './navigation';
@@ -53,8 +54,9 @@ export const linking: LinkingOptions<RootParamList> = {
       Login: 'login/:token?',
     },
   },
-  // The browser's address stays put: route parameters (records, queries) never reach the
-  // history, and a reload starts again from the welcome screen.
+  // Moves inside the app write only the root to the browser's address: route parameters
+  // (whole records, queries) never reach the history, and a reload starts again from the
+  // welcome screen, which signs on anew. Incoming links are still read by the config above.
   getPathFromState: () => '/',
 };
 
@@ -128,7 +130,12 @@ function MainStack() {
       <Main.Screen name="DrawerStack" component={DrawerStack} />
       <Main.Screen name="ForgotPassword" component={MAIN_SCREENS.ForgotPassword} />
       <Main.Screen name="SendConfirmationEmail" component={MAIN_SCREENS.SendConfirmationEmail} />
-      <Main.Screen name="AnswerComment" component={MAIN_SCREENS.AnswerComment} />
+      <Main.Screen
+        name="AnswerComment"
+        component={MAIN_SCREENS.AnswerComment}
+        // The title shows nowhere: the reply screen draws its own page header.
+        options={{ ...AnswerCommentNavigationOptions, headerShown: false }}
+      />
     </Main.Navigator>
   );
 }
@@ -156,7 +163,11 @@ export function AppNavigator({
           component={LoginScreen}
           options={{ ...LoginNavigationOptions, animation: 'none' }}
         />
-        <Root.Screen name="UserSignUp" component={SWITCH_SCREENS.UserSignUp} />
+        <Root.Screen
+          name="UserSignUp"
+          component={SWITCH_SCREENS.UserSignUp}
+          options={{ title: 'Perfil do Usuário' }}
+        />
         <Root.Screen name="MapUfDetails" component={SWITCH_SCREENS.MapUfDetails} />
       </Root.Navigator>
     </NavigationContainer>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
@@ -11,8 +11,8 @@ import {
   pushRoute,
   replyCallbackFor,
 } from './navigation';
-import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 import type { Comment } from '../api/types';
+import { renderWithProviders } from '../test/renderWithProviders';
 
 // The welcome screen's own work (remote configuration, sign-on) is not under test here.
 jest.mock('../screens/login/LoginScreen', () => ({
@@ -22,25 +22,8 @@ jest.mock('../screens/login/LoginScreen', () => ({
   },
 }));
 
-const screenProps: ScreenProps = {
-  profile: null,
-  token: null,
-  unreadMessages: 0,
-  userload: false,
-  clearUserData: jest.fn(),
-  loadUserData: jest.fn(async () => undefined),
-  loginRedirect: jest.fn(async () => undefined),
-  getProfile: jest.fn(),
-  setUserAvatar: jest.fn(async () => undefined),
-  setOffUserload: jest.fn(),
-};
-
 function renderApp() {
-  return render(
-    <ScreenPropsContext.Provider value={screenProps}>
-      <AppNavigator onStateChange={() => undefined} />
-    </ScreenPropsContext.Provider>,
-  );
+  return renderWithProviders(<AppNavigator onStateChange={() => undefined} />);
 }
 
 /** The focused route names from the switch down. */
@@ -244,6 +227,29 @@ describe('the reply screen', () => {
     expect(postReply).toHaveBeenCalledWith({ idParent: 77, comment: 'Obrigada!' });
 
     await go(() => closeAnswerComment());
+    expect(focusedPath()).toEqual(['MainStack', 'DrawerStack', 'Courses', 'CourseDetails']);
+    expect(stack()).toEqual({ routes: ['Courses', 'CourseDetails'], params: course });
+  });
+
+  it('stays open with the reply after a failed post, and closes onto the opener once one succeeds', async () => {
+    await signedIn();
+    await go(() => navigateTo('CourseDetails', course));
+    const postReply = jest
+      .fn()
+      .mockRejectedValueOnce({ code: 500, message: 'Erro ao salvar' })
+      .mockResolvedValueOnce({ id: 9001 });
+    await go(() => openAnswerComment({ comment, postReply }));
+    fireEvent.changeText(await screen.findByTestId('reply-box'), 'Obrigada pela dica!');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reply-send'));
+    });
+    expect(focusedPath()).toEqual(['MainStack', 'AnswerComment']);
+    expect(screen.getByTestId('reply-box').props.value).toBe('Obrigada pela dica!');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reply-send'));
+    });
+    expect(postReply).toHaveBeenLastCalledWith({ idParent: 77, comment: 'Obrigada pela dica!' });
     expect(focusedPath()).toEqual(['MainStack', 'DrawerStack', 'Courses', 'CourseDetails']);
     expect(stack()).toEqual({ routes: ['Courses', 'CourseDetails'], params: course });
   });

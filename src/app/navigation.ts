@@ -218,7 +218,16 @@ type PostReply = (reply: CommentReply) => void | Promise<unknown>;
 let pendingReply: { key: string; postReply: PostReply } | null = null;
 let replyCounter = 0;
 
-/** Opens the full-screen reply to `comment`; `postReply` receives the user's reply. */
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/**
+ * Opens the full-screen reply to `comment`; `postReply` receives the user's reply. When
+ * it returns a promise, the reply screen closes back onto the opener once that promise
+ * resolves, and stays open with the reply in its box when it rejects; an opener whose
+ * `postReply` returns nothing closes the screen itself with `closeAnswerComment`.
+ */
 export function openAnswerComment({
   comment,
   postReply,
@@ -233,7 +242,15 @@ export function openAnswerComment({
   }
   replyCounter += 1;
   const replyKey = `reply-${replyCounter}`;
-  pendingReply = { key: replyKey, postReply };
+  const postThenClose: PostReply = (reply) => {
+    const result = postReply(reply);
+    if (!isThenable(result)) return result;
+    return Promise.resolve(result).then((value) => {
+      closeAnswerComment(replyKey);
+      return value;
+    });
+  };
+  pendingReply = { key: replyKey, postReply: postThenClose };
   navigationRef.dispatch({
     ...StackActions.push('AnswerComment', { comment, replyKey }),
     target: where.main.key,
@@ -241,12 +258,14 @@ export function openAnswerComment({
 }
 
 /**
- * Closes the reply screen. It pops the main stack, so the opener shows again as it was,
- * rather than its stack's first screen.
+ * Closes the reply screen (only the one opened under `replyKey`, when given). It pops the
+ * main stack, so the opener shows again as it was, rather than its stack's first screen.
  */
-export function closeAnswerComment(): void {
+export function closeAnswerComment(replyKey?: string): void {
   const where = locate();
-  if (!where?.main || where.main.routes[where.main.index]?.name !== 'AnswerComment') return;
+  const top = where?.main?.routes[where.main.index];
+  if (!where?.main || top?.name !== 'AnswerComment') return;
+  if (replyKey && (top.params as { replyKey?: string } | undefined)?.replyKey !== replyKey) return;
   navigationRef.dispatch({ ...StackActions.pop(), target: where.main.key });
 }
 

@@ -1,6 +1,7 @@
 import { secureStorageSetValue } from '../api/secureStorage';
 import {
   getDeviceToken,
+  getServicePermission,
   needsRuntimePermission,
   requestRuntimePermission,
   requestServicePermission,
@@ -19,6 +20,18 @@ export async function requestPushPermission(): Promise<void> {
   const status = await requestServicePermission();
   if (status !== 'granted' && status !== 'provisional') return;
   console.log('push permission', status);
+  const token = await getDeviceToken();
+  await secureStorageSetValue({ key: 'fcmToken', value: { token } });
+}
+
+/**
+ * Takes the device's push token again, without asking, when the permission is
+ * already given: the logout empties the secure store, and the next sign-on must
+ * still register the device.
+ */
+export async function retakePushToken(): Promise<void> {
+  const status = await getServicePermission();
+  if (status !== 'granted' && status !== 'provisional') return;
   const token = await getDeviceToken();
   await secureStorageSetValue({ key: 'fcmToken', value: { token } });
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Settings } from '../settings';
+import { requestServicePermission } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { installFetch } from '../test/fetchMock';
 import { secureStoreMemory, seedToken, storedToken } from '../test/secureSeed';
@@ -12,6 +13,7 @@ const profile = {
   primeiroAcessoFedlog: true,
   attachment: [],
 };
+const { pushMock } = jest.requireMock('../platform/push');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(routes: Parameters<typeof installFetch>[0] = {}) {
@@ -206,12 +208,27 @@ describe('loginRedirect without a URL', () => {
     expect(await AsyncStorage.getItem('userProfile')).toBeNull();
   });
 
-  it('without a stored push token no registration is sent', async () => {
+  it('without a stored push token and without the permission no registration is sent', async () => {
+    pushMock.permission = 'denied';
     const { session, fetchMock } = setup();
     seedToken('tok');
     await session.loginRedirect(null);
     await flush();
     expect(paths(fetchMock.calls)).not.toContain('PUT /veltra/api/v1/mobile/token');
+  });
+
+  it('after a logout emptied the push token, takes it again without asking and registers', async () => {
+    pushMock.permission = 'granted';
+    const { session, fetchMock } = setup();
+    seedToken('tok');
+    await session.loginRedirect(null);
+    await flush();
+    const push = fetchMock.calls.find((c) => c.url.endsWith('/mobile/token'));
+    expect(JSON.parse(String(push?.body))).toEqual({
+      idUser: 1021,
+      tokenPush: 'device-push-token',
+    });
+    expect(requestServicePermission).not.toHaveBeenCalled();
   });
 });
 

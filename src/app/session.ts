@@ -5,6 +5,7 @@ import type { Profile } from '../api/types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Toast } from '../utils/Toast';
 import { takePendingLoginState } from './loginState';
+import { retakePushToken } from './pushPermission';
 import type { SwitchRoute } from './navigationRef';
 
 export type AppState = {
@@ -99,13 +100,21 @@ export function createSession({ setState, navigate }: SessionDeps) {
     }
   }
 
+  async function readPushToken(): Promise<string | null> {
+    const push = await secureStorageGetValue<{ token?: string }>('fcmToken');
+    return push && typeof push.token === 'string' && push.token !== '' ? push.token : null;
+  }
+
   async function registerPushToken(): Promise<void> {
     const profile = await readStoredProfile();
-    const push = await secureStorageGetValue<{ token?: string }>('fcmToken');
-    if (!push || typeof push.token !== 'string' || push.token === '') {
-      throw new Error('no push token stored');
+    let tokenPush = await readPushToken();
+    if (!tokenPush) {
+      // Emptied by a logout while the permission stands: take it again.
+      await retakePushToken();
+      tokenPush = await readPushToken();
     }
-    postUserIdForPushNotifications({ idUser: profile.id, tokenPush: push.token }).catch((error) =>
+    if (!tokenPush) throw new Error('no push token stored');
+    postUserIdForPushNotifications({ idUser: profile.id, tokenPush }).catch((error) =>
       console.log('Error', describeFailure(error)),
     );
   }
@@ -124,7 +133,14 @@ export function createSession({ setState, navigate }: SessionDeps) {
         if (stored && stored.token) await signedInSteps();
         return;
       }
-      const query = new URL(url).searchParams;
+      let query: URLSearchParams;
+      try {
+        query = new URL(url).searchParams;
+      } catch {
+        // The failure's text may quote the URL, and with it the code and state.
+        console.log('Error', 'redirect URL not readable');
+        return;
+      }
       const code = query.get('code');
       const state = query.get('state');
       const pending = await takePendingLoginState(state);

@@ -7,3 +7,12 @@ export const formLook = {
   line: palette.secondaries[1],
   radius: 6,
 } as const;
+
+/** The band itself, to spread into a field's style; a field may recolour the line. */
+export const fieldFrame = {
+  backgroundColor: formLook.face,
+  borderTopLeftRadius: formLook.radius,
+  borderTopRightRadius: formLook.radius,
+  borderBottomWidth: 2,
+  borderBottomColor: formLook.line,
+} as const;

@@ -3,19 +3,9 @@ import { DownloadTask, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { freeFileName } from '../utils/fileName';
+import type { SavedFile, StorageRationale, TransferRequest } from './files.types';
 
-export type StorageRationale = { title: string; message: string; buttonPositive: string };
-
-export type TransferRequest = {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body?: string;
-  /** Bytes received so far and the announced total (0 or less when the server gave none). */
-  onBytes?: (received: number, total: number) => void;
-};
-
-export type SavedFile = { uri: string; name: string };
+export type { SavedFile, StorageRationale, TransferRequest } from './files.types';
 
 // Android's FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI.
 const GRANT_READ_URI = 1;

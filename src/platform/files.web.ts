@@ -1,15 +1,6 @@
-export type StorageRationale = { title: string; message: string; buttonPositive: string };
+import type { SavedFile, TransferRequest } from './files.types';
 
-export type TransferRequest = {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body?: string;
-  /** Bytes received so far and the announced total (0 or less when the server gave none). */
-  onBytes?: (received: number, total: number) => void;
-};
-
-export type SavedFile = { uri: string; name: string };
+export type { SavedFile, StorageRationale, TransferRequest } from './files.types';
 
 // The object URL must outlive the click long enough for the browser to take the file.
 const REVOKE_AFTER_MS = 60_000;

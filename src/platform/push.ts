@@ -35,6 +35,15 @@ export async function requestServicePermission(): Promise<PushPermission> {
   return answer.granted ? 'granted' : 'denied';
 }
 
+/** The permission already given, without asking the user. */
+export async function getServicePermission(): Promise<PushPermission> {
+  const answer = await Notifications.getPermissionsAsync();
+  if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
+    return 'provisional';
+  }
+  return answer.granted ? 'granted' : 'denied';
+}
+
 export async function getDeviceToken(): Promise<string> {
   const token = await Notifications.getDevicePushTokenAsync();
   return String(token.data);

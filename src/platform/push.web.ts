@@ -28,6 +28,11 @@ export async function requestServicePermission(): Promise<PushPermission> {
   return answer === 'granted' ? 'granted' : 'denied';
 }
 
+export async function getServicePermission(): Promise<PushPermission> {
+  if (typeof Notification === 'undefined') return 'denied';
+  return Notification.permission === 'granted' ? 'granted' : 'denied';
+}
+
 export async function getDeviceToken(): Promise<string> {
   let id = window.localStorage.getItem(DEVICE_KEY);
   if (!id) {

@@ -2,7 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import * as Updates from 'expo-updates';
 
 // expo-updates applies an update only when its code signature verifies against the
-// certificate configured in app.json; a failed check leaves the running script.
+// certificate named at build time (app.config.js); a failed check leaves the running script.
 async function applyUpdate(): Promise<void> {
   if (__DEV__ || !Updates.isEnabled) return;
   try {

@@ -4,15 +4,12 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(utc);
 
 const UTC_MINUS_3 = -180;
-const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
 
 function readInstant(value: unknown): dayjs.Dayjs {
   if (value === undefined || value === null) return dayjs();
   if (value instanceof Date) return dayjs(value);
-  if (typeof value === 'string') {
-    // With a zone the text names its own instant; without one it is local time.
-    return ZONED.test(value.trim()) ? dayjs(value.trim()) : dayjs(value.trim());
-  }
+  // A text with a zone names its own instant; without one dayjs reads it as local time.
+  if (typeof value === 'string') return dayjs(value.trim());
   return dayjs(value as number);
 }
 

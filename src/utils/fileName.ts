@@ -56,3 +56,30 @@ export function freeFileName(
   }
   throw new Error('no free file name');
 }
+
+// The types the app's forms may send, so a file the server lists without a type still
+// finds a viewer.
+const MEDIA_BY_EXTENSION: Record<string, string> = {
+  '.txt': 'text/plain',
+  '.pdf': 'application/pdf',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.ppt': 'application/vnd.ms-powerpoint',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  '.xls': 'application/vnd.ms-excel',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.avi': 'video/x-msvideo',
+  '.wmv': 'video/x-ms-wmv',
+  '.mkv': 'video/x-matroska',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.mpeg': 'video/mpeg',
+};
+
+/** The MIME type of a file name's extension, when it is one of the known ones. */
+export function mediaTypeOfName(name: string): string | undefined {
+  return MEDIA_BY_EXTENSION[splitExtension(name)[1].toLowerCase()];
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import type { Profile } from '../../api/types';
 import { openExternalPage } from '../../platform/browser';
@@ -6,7 +6,8 @@ import { secureStoreMemory } from '../../test/secureSeed';
 import { AppNavigator } from '../AppNavigator';
 import { navigateTo } from '../navigation';
 import { navigationRef } from '../navigationRef';
-import { ScreenPropsContext, type ScreenProps } from '../ScreenPropsContext';
+import type { ScreenProps } from '../ScreenPropsContext';
+import { makeScreenProps, renderWithProviders } from '../../test/renderWithProviders';
 import { Settings } from '../../settings';
 
 jest.mock('../../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
@@ -51,27 +52,11 @@ const DRAWER_ORDER = [
 ];
 
 function props(profile: Profile | null, extra: Partial<ScreenProps> = {}): ScreenProps {
-  return {
-    profile,
-    token: null,
-    unreadMessages: 0,
-    userload: false,
-    clearUserData: jest.fn(),
-    loadUserData: jest.fn(async () => undefined),
-    loginRedirect: jest.fn(async () => undefined),
-    getProfile: jest.fn(),
-    setUserAvatar: jest.fn(async () => undefined),
-    setOffUserload: jest.fn(),
-    ...extra,
-  };
+  return makeScreenProps({ profile, ...extra });
 }
 
 async function openDrawerApp(screenProps: ScreenProps) {
-  render(
-    <ScreenPropsContext.Provider value={screenProps}>
-      <AppNavigator onStateChange={() => undefined} />
-    </ScreenPropsContext.Provider>,
-  );
+  renderWithProviders(<AppNavigator onStateChange={() => undefined} />, { screenProps });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await act(async () => navigateTo('DrawerStack'));
   await screen.findByTestId('screen-Home');

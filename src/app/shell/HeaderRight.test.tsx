@@ -4,7 +4,7 @@ import type { Profile } from '../../api/types';
 import { installFetch } from '../../test/fetchMock';
 import { secureStoreMemory, seedToken } from '../../test/secureSeed';
 import { navigateTo } from '../navigation';
-import { ScreenPropsContext, type ScreenProps } from '../ScreenPropsContext';
+import { makeScreenProps, renderWithProviders } from '../../test/renderWithProviders';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 
@@ -23,12 +23,9 @@ const teacher: Profile = {
 };
 
 function renderHeader(profile: Profile | null, unreadMessages = 0) {
-  const props = { profile, unreadMessages } as ScreenProps;
-  return render(
-    <ScreenPropsContext.Provider value={props}>
-      <HeaderRight navigation={{}} />
-    </ScreenPropsContext.Provider>,
-  );
+  return renderWithProviders(<HeaderRight navigation={{}} />, {
+    screenProps: makeScreenProps({ profile, unreadMessages }),
+  });
 }
 
 const shortcuts = () =>

@@ -1,6 +1,7 @@
-import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from '../../theme';
 import { Icon } from '../Icon';
+import { ButtonFace } from '../RoundedButton/ButtonFace';
 import { styles } from './styles';
 
 export type CircleButtonProps = {
@@ -28,9 +29,7 @@ export function CircleButton({
   textStyle,
 }: CircleButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ButtonFace
       onPress={onPress}
       disabled={disabled}
       style={[
@@ -40,6 +39,6 @@ export function CircleButton({
       ]}
     >
       <Icon name={icon} size={iconSize} color={palette.white} style={textStyle} />
-    </TouchableOpacity>
+    </ButtonFace>
   );
 }

@@ -18,10 +18,10 @@ import { PageHeader } from '../PageHeader';
 import { ProgressBar } from '../ProgressBar';
 import { RenderComments } from '../RenderComments';
 import { RoundedButton } from '../RoundedButton';
-import { RoundedButtonOutline } from '../RoundedButtonOutline';
 import { ScrollView } from '../ScrollView';
 import { StarRating } from '../StarRating';
 import { TextInput } from '../TextInput';
+import { BackFooter } from './BackFooter';
 import { splitDescription } from './description';
 import { shareContent } from './shareContent';
 import { ACTION_ORDERS, sortActions, type ActionOrder } from './sortActions';
@@ -290,14 +290,7 @@ export function ContentDetailsPage({
           </View>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <RoundedButtonOutline
-          title="VOLTAR"
-          onPress={() => navigation.goBack()}
-          style={styles.footerButton}
-          textStyle={styles.footerText}
-        />
-      </View>
+      <BackFooter onPress={() => navigation.goBack()} testID="details-footer" />
     </View>
   );
 }

@@ -36,11 +36,4 @@ export const styles = StyleSheet.create({
   },
   sendRow: { alignItems: 'center', marginVertical: 10 },
   sendButton: { minWidth: 160, paddingHorizontal: 24 },
-  footer: {
-    backgroundColor: palette.grays[6],
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  footerButton: { minWidth: 160 },
-  footerText: { fontSize: 16 },
 });

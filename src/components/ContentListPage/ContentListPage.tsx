@@ -4,10 +4,10 @@ import { SectionMainTitle, palette, type Drawing } from '../../theme';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
 import { Background } from '../Background';
 import { CardBig } from '../CardBig';
+import { BackFooter } from '../ContentDetailsPage/BackFooter';
 import { HtmlContent } from '../HtmlContent';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { PageHeader } from '../PageHeader';
-import { RoundedButtonOutline } from '../RoundedButtonOutline';
 import { COVER_TEXT_WIDTH, styles } from './styles';
 
 export type ContentListPageProps = {
@@ -78,16 +78,7 @@ export function ContentListPage({
           )}
         </View>
       </ScrollView>
-      {navigation ? (
-        <View style={styles.footer} testID="content-list-footer">
-          <RoundedButtonOutline
-            title="VOLTAR"
-            onPress={navigation}
-            style={styles.footerButton}
-            textStyle={styles.footerText}
-          />
-        </View>
-      ) : null}
+      {navigation ? <BackFooter onPress={navigation} testID="content-list-footer" /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Consts, palette } from '../../theme';
+import { Consts } from '../../theme';
 
 export const CELL_SIDE = 0.6 * Consts.DEVICE_WIDTH;
 export const COVER_TEXT_WIDTH = Consts.DEVICE_WIDTH - 2 * (10 + 14);
@@ -11,12 +11,4 @@ export const styles = StyleSheet.create({
   cover: { paddingHorizontal: 14 },
   row: { margin: 10 },
   cell: { width: CELL_SIDE, height: CELL_SIDE, marginHorizontal: 2 },
-  footer: {
-    height: 70,
-    backgroundColor: palette.grays[3],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footerButton: { minWidth: 160 },
-  footerText: { fontSize: 16 },
 });

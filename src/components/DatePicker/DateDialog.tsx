@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Platform } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DateDialogProps } from './DateDialog.types';
-import { styles } from './styles';
+import { DialogCard, DialogModal } from './DialogFrame';
 
 /** Android: the system dialog, opened each time `open` turns true. */
 function AndroidDateDialog({
@@ -43,10 +43,9 @@ function AndroidDateDialog({
 /** iOS: the inline calendar in a dialog of ours, with the caller's two buttons. */
 function IOSDateDialog(props: DateDialogProps) {
   return (
-    <Modal visible={props.open} transparent animationType="fade" onRequestClose={props.onCancel}>
-      {/* Mounted per opening, so each opening starts on the current value. */}
-      {props.open ? <IOSDialogBody {...props} /> : null}
-    </Modal>
+    <DialogModal open={props.open} onCancel={props.onCancel}>
+      <IOSDialogBody {...props} />
+    </DialogModal>
   );
 }
 
@@ -64,33 +63,24 @@ function IOSDialogBody({
 }: DateDialogProps) {
   const [pending, setPending] = useState(value);
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog}>
-        <Text style={styles.dialogTitle}>{title}</Text>
-        <DateTimePicker
-          testID="date-dialog-picker"
-          value={pending}
-          mode={mode}
-          display={mode === 'date' ? 'inline' : 'spinner'}
-          locale={locale}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-          onValueChange={(_event, date) => setPending(date)}
-        />
-        <View style={styles.dialogButtons}>
-          <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.cancelText}>{cancelText}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => onConfirm(pending)}
-            style={styles.button}
-          >
-            <Text style={styles.confirmText}>{confirmText}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </View>
+    <DialogCard
+      title={title}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onConfirm={() => onConfirm(pending)}
+      onCancel={onCancel}
+    >
+      <DateTimePicker
+        testID="date-dialog-picker"
+        value={pending}
+        mode={mode}
+        display={mode === 'date' ? 'inline' : 'spinner'}
+        locale={locale}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onValueChange={(_event, date) => setPending(date)}
+      />
+    </DialogCard>
   );
 }
 

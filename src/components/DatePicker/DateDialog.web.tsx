@@ -1,9 +1,8 @@
 import { useState, type KeyboardEvent } from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { fontFamily, palette } from '../../theme';
 import type { DateDialogProps, DateMode } from './DateDialog.types';
 import { localDayIso } from './dateRule';
-import { styles } from './styles';
+import { DialogCard, DialogModal } from './DialogFrame';
 
 // The date-time picker has no browser form: the browser's own date field, which takes
 // the mouse and the keyboard, inside a dialog of ours.
@@ -50,10 +49,9 @@ const inputStyle = {
 
 export function DateDialog(props: DateDialogProps) {
   return (
-    <Modal visible={props.open} transparent animationType="fade" onRequestClose={props.onCancel}>
-      {/* Mounted per opening, so each opening starts on the current value. */}
-      {props.open ? <DialogBody {...props} /> : null}
-    </Modal>
+    <DialogModal open={props.open} onCancel={props.onCancel}>
+      <DialogBody {...props} />
+    </DialogModal>
   );
 }
 
@@ -81,53 +79,35 @@ function DialogBody({
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog}>
-        <Text style={styles.dialogTitle} accessibilityRole="header">
-          {title}
-        </Text>
-        <input
-          type={INPUT_TYPE[mode]}
-          aria-label={title}
-          data-testid="date-dialog-input"
-          value={text}
-          min={min}
-          max={max}
-          autoFocus
-          onChange={(event) => setText(event.currentTarget.value)}
-          onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-            if (event.key === 'Enter') confirm();
-          }}
-          onKeyUp={(event: KeyboardEvent<HTMLInputElement>) => {
-            // The modal itself takes Escape only once it has faded in; the field at once.
-            // Stopped here, so that the modal does not cancel a second time.
-            if (event.key !== 'Escape') return;
-            event.stopPropagation();
-            onCancel();
-          }}
-          style={inputStyle}
-        />
-        <View style={styles.dialogButtons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={styles.button}
-            testID="date-dialog-cancel"
-          >
-            <Text style={styles.cancelText}>{cancelText}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            aria-disabled={!inBounds}
-            disabled={!inBounds}
-            onPress={confirm}
-            style={[styles.button, !inBounds && styles.buttonDisabled]}
-            testID="date-dialog-confirm"
-          >
-            <Text style={styles.confirmText}>{confirmText}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    </View>
+    <DialogCard
+      title={title}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      confirmDisabled={!inBounds}
+      onConfirm={confirm}
+      onCancel={onCancel}
+    >
+      <input
+        type={INPUT_TYPE[mode]}
+        aria-label={title}
+        data-testid="date-dialog-input"
+        value={text}
+        min={min}
+        max={max}
+        autoFocus
+        onChange={(event) => setText(event.currentTarget.value)}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key === 'Enter') confirm();
+        }}
+        onKeyUp={(event: KeyboardEvent<HTMLInputElement>) => {
+          // The modal itself takes Escape only once it has faded in; the field at once.
+          // Stopped here, so that the modal does not cancel a second time.
+          if (event.key !== 'Escape') return;
+          event.stopPropagation();
+          onCancel();
+        }}
+        style={inputStyle}
+      />
+    </DialogCard>
   );
 }

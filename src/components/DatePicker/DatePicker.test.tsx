@@ -163,6 +163,35 @@ describe('DatePicker, inline form', () => {
         picked,
       ),
     );
-    expect(onDateChange).toHaveBeenCalledWith('14/03/1984', picked);
+    expect(onDateChange).toHaveBeenCalledWith('14/03/1984', expect.any(Date));
+    expect(utcDayIso(onDateChange.mock.calls[0][1])).toBe('1984-03-14');
+  });
+
+  it('keeps the picked day across the UTC−3 evening, as the modal form does', () => {
+    const open = androidDialog();
+    const onDateChange = jest.fn();
+    const view = render(
+      <DatePicker
+        date={new Date('2024-03-05T00:00:00Z')}
+        onDateChange={onDateChange}
+        testID="inline"
+      />,
+    );
+    // A server day at UTC midnight is still 4 March here, but shows as its own day.
+    expect(screen.getByText('05/03/2024')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inline'));
+    const picked = new Date(2024, 2, 5, 22, 30);
+    const args = open.mock.calls[0][0] as OpenArgs;
+    act(() =>
+      args.onValueChange?.(
+        { nativeEvent: { timestamp: picked.getTime(), utcOffset: -180 } },
+        picked,
+      ),
+    );
+    const [text, handed] = onDateChange.mock.calls[0] as [string, Date];
+    expect(text).toBe('05/03/2024');
+    expect(utcDayIso(handed)).toBe('2024-03-05');
+    view.rerender(<DatePicker date={handed} onDateChange={onDateChange} testID="inline" />);
+    expect(screen.getByText('05/03/2024')).toBeTruthy();
   });
 });

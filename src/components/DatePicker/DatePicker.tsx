@@ -126,8 +126,14 @@ function InlineForm({
   testID,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
+  // A text is read in `format`; a date-time shows its UTC day, as the modal form does.
+  const given = typeof date === 'string' ? null : toDate(date);
   const parsed =
-    typeof date === 'string' ? dayjs(date, format, true) : date != null ? dayjs(date) : null;
+    typeof date === 'string'
+      ? dayjs(date, format, true)
+      : given
+        ? dayjs(shownDayInDeviceZone(given))
+        : null;
   const value = parsed?.isValid() ? parsed.toDate() : null;
   const text = typeof date === 'string' ? date : value ? dayjs(value).format(format) : '';
   return (
@@ -156,7 +162,7 @@ function InlineForm({
           cancelText={cancelBtnText}
           onConfirm={(picked) => {
             setOpen(false);
-            onDateChange?.(dayjs(picked).format(format), picked);
+            onDateChange?.(dayjs(picked).format(format), handedBack(picked, mode));
           }}
           onCancel={() => setOpen(false)}
         />

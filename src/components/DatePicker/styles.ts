@@ -1,16 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
-import { formLook } from '../formLook';
+import { fieldFrame } from '../formLook';
 
 export const styles = StyleSheet.create({
   field: {
     height: 60,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: formLook.face,
-    borderTopLeftRadius: formLook.radius,
-    borderTopRightRadius: formLook.radius,
-    borderBottomWidth: 2,
+    ...fieldFrame,
     borderBottomColor: palette.primaries[0],
   },
   valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

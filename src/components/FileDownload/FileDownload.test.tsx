@@ -52,19 +52,13 @@ describe('FileDownload', () => {
     },
   );
 
-  it('without headers sends the stored sign-in token, read at the tap', async () => {
+  it('without headers sends no sign-in token, even while signed in', async () => {
     const OnProgress = jest.fn();
-    render(<FileDownload listAttachments={attachments} OnProgress={OnProgress} />);
     seedToken('vt_current');
+    render(<FileDownload listAttachments={attachments} OnProgress={OnProgress} />);
     fireEvent.press(screen.getByText('foto-travessia-segura.png'));
     const request = await requestOf();
-    expect(request.headers.Authorization).toBe('vt_current');
+    expect(request.headers).toEqual({});
     await waitFor(() => expect(OnProgress).toHaveBeenLastCalledWith(0));
-  });
-
-  it('signed out, sends no token at all', async () => {
-    render(<FileDownload listAttachments={attachments} />);
-    fireEvent.press(screen.getByText('foto-travessia-segura.png'));
-    expect((await requestOf()).headers).toEqual({});
   });
 });

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import { buildAuthHeaders, type ApiHeaders } from '../../api/client';
+import type { ApiHeaders } from '../../api/client';
 import { dataUrl } from '../../settings';
 import { Menu, palette, type Drawing } from '../../theme';
 import { downloadFile, type DownloadProgress } from '../downloadFile';
@@ -12,7 +12,7 @@ export type FileDownloadProps = {
   labelTitle?: string;
   /** The data API's section word of the files ("messages", "initiatives"). */
   routeAttachement?: string;
-  /** Without them the sign-in headers are built when the file is tapped. */
+  /** Handed to the download as they are; without them it carries no sign-in token. */
   headers?: ApiHeaders | Record<string, string>;
   OnProgress?: DownloadProgress;
   testID?: string;
@@ -28,11 +28,9 @@ async function start(
   headers: FileDownloadProps['headers'],
   onProgress?: DownloadProgress,
 ): Promise<void> {
-  // The attachments addresses answer only a signed-in request.
-  const sent = headers ?? (await buildAuthHeaders().catch(() => ({})));
   await downloadFile(
     { ...file, url: attachmentUrl(route, file.id) },
-    sent,
+    headers,
     'GET',
     undefined,
     onProgress,

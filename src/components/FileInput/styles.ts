@@ -1,17 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
-import { formLook } from '../formLook';
+import { fieldFrame } from '../formLook';
 
 export const styles = StyleSheet.create({
   band: {
     height: 60,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: formLook.face,
-    borderTopLeftRadius: formLook.radius,
-    borderTopRightRadius: formLook.radius,
-    borderBottomWidth: 2,
-    borderBottomColor: formLook.line,
+    ...fieldFrame,
   },
   tapRow: { flexDirection: 'row', alignItems: 'center' },
   placeholder: {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
-import { formLook } from '../formLook';
+import { fieldFrame } from '../formLook';
 
 export const styles = StyleSheet.create({
   // the ready-made control
@@ -39,11 +39,7 @@ export const styles = StyleSheet.create({
   field: {
     height: 60,
     justifyContent: 'center',
-    backgroundColor: formLook.face,
-    borderTopLeftRadius: formLook.radius,
-    borderTopRightRadius: formLook.radius,
-    borderBottomWidth: 2,
-    borderBottomColor: formLook.line,
+    ...fieldFrame,
     paddingTop: 4,
   },
   label: { paddingLeft: 10, fontStyle: 'italic' },

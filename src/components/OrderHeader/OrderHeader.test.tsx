@@ -17,12 +17,12 @@ describe('OrderHeader', () => {
       <OrderHeader allowOrder radioButtons={options} orderType="0" selectComboItem={select} />,
     );
     const checked = () =>
-      options.map(
-        (o) => screen.getByTestId(`order-option-${o.value}`).props.accessibilityState.checked,
-      );
+      options.map((o) => screen.queryByRole('radio', { name: o.label, checked: true }) !== null);
     expect(checked()).toEqual([true, false]);
     fireEvent.press(screen.getByText('Respostas'));
     expect(select).toHaveBeenCalledWith('1');
     expect(checked()).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Respostas' }));
+    expect(select).toHaveBeenLastCalledWith('1');
   });
 });

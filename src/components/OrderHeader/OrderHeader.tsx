@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { styles } from './styles';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { RadioButton, RadioButtonInput, RadioButtonLabel } from '../RadioForm';
+import { DOT, RADIO_COLOR, styles } from './styles';
 
 export type OrderOption = { label: string; value: string };
 
@@ -13,22 +13,6 @@ export type OrderHeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function RadioDot({ chosen }: { chosen: boolean }) {
-  const [scale] = useState(() => new Animated.Value(chosen ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: chosen ? 1 : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
-  }, [chosen, scale]);
-  return (
-    <View style={styles.outer}>
-      <Animated.View style={[styles.inner, { transform: [{ scale }] }]} />
-    </View>
-  );
-}
-
 /** A horizontal radio row for choosing a list order. */
 export function OrderHeader({
   allowOrder = false,
@@ -38,25 +22,32 @@ export function OrderHeader({
   style,
 }: OrderHeaderProps) {
   if (!allowOrder) return null;
+  const choose = (value: unknown) => selectComboItem?.(value as string);
   return (
     <View style={style} testID="order-header">
       <View style={styles.group} accessibilityRole="radiogroup">
-        {radioButtons.map((option, index) => {
-          const chosen = option.value === orderType;
-          return (
-            <Pressable
-              key={String(index)}
-              style={styles.option}
-              onPress={() => selectComboItem?.(option.value)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              testID={`order-option-${option.value}`}
-            >
-              <RadioDot chosen={chosen} />
-              <Text style={styles.label}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
+        {radioButtons.map((option, index) => (
+          <RadioButton key={String(index)} style={styles.option}>
+            <RadioButtonInput
+              obj={option}
+              index={index}
+              isSelected={option.value === orderType}
+              onPress={choose}
+              // The dot is half the size given; the ring is drawn smaller around it.
+              buttonSize={2 * DOT}
+              buttonInnerColor={RADIO_COLOR}
+              buttonOuterColor={RADIO_COLOR}
+              buttonStyle={styles.ring}
+            />
+            <RadioButtonLabel
+              obj={option}
+              index={index}
+              onPress={choose}
+              labelStyle={styles.label}
+              labelWrapStyle={styles.labelWrap}
+            />
+          </RadioButton>
+        ))}
       </View>
     </View>
   );

@@ -17,15 +17,11 @@ describe('OrderSelect', () => {
     expect(screen.queryByText('Data')).toBeNull();
   });
 
-  it('marks the chosen item', () => {
+  it('marks the chosen item with the check glyph', () => {
     render(<OrderSelect items={items} uniqueKey="value" isSingle selectedItems={['title']} />);
     fireEvent.press(screen.getByTestId('order-select'));
-    expect(screen.getByTestId('order-select-item-title').props.accessibilityState.selected).toBe(
-      true,
-    );
-    expect(screen.getByTestId('order-select-item-date').props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(screen.getByRole('button', { name: 'Título', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Data', selected: false })).toBeTruthy();
   });
 
   it('adds and removes keys when several may be chosen', () => {
@@ -34,7 +30,8 @@ describe('OrderSelect', () => {
     fireEvent.press(screen.getByTestId('order-select'));
     fireEvent.press(screen.getByText('Data'));
     expect(change).toHaveBeenLastCalledWith([0, 1]);
-    fireEvent.press(screen.getByText('Título'));
+    // the last one: the hidden toggle names the one chosen entry too
+    fireEvent.press(screen.getAllByText('Título').at(-1)!);
     expect(change).toHaveBeenLastCalledWith([]);
   });
 });

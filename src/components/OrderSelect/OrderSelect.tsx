@@ -1,8 +1,8 @@
-import { Fragment, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { Consts, palette, type Drawing } from '../../theme';
-import { styles } from './styles';
+import { Consts, fontFamily, palette, type Drawing } from '../../theme';
+import { SectionedMultiSelect } from '../MultiSelect/SectionedMultiSelect';
+import { DRAWING_SIZE, styles } from './styles';
 
 type Key = string | number;
 
@@ -27,7 +27,10 @@ export type OrderSelectProps = {
 
 const OrderDrawing = Consts.ICON_ORDER_SELECT as Drawing;
 
-/** The order drawing; a tap opens the choice dialog, and the choice is the caller's. */
+/**
+ * The order drawing with the kit's select laid over it: the select's own toggle is not
+ * seen, so a tap on the drawing opens the choice dialog. The choice is the caller's.
+ */
 export function OrderSelect({
   items,
   selectedItems = [],
@@ -37,80 +40,33 @@ export function OrderSelect({
   modalWithTouchable = true,
   readOnlyHeadings = false,
 }: OrderSelectProps) {
-  const [open, setOpen] = useState(false);
-  const keyOf = (item: OrderSelectItem) => item[uniqueKey] as Key;
-
-  const choose = (item: OrderSelectItem) => {
-    const key = keyOf(item);
-    if (isSingle) {
-      onSelectedItemsChange?.([key]);
-      setOpen(false);
-      return;
-    }
-    onSelectedItemsChange?.(
-      selectedItems.includes(key)
-        ? selectedItems.filter((k) => k !== key)
-        : [...selectedItems, key],
-    );
-  };
-
-  const row = (item: OrderSelectItem, heading: boolean) => {
-    const key = keyOf(item);
-    const chosen = selectedItems.includes(key);
-    const choosable = !(heading && readOnlyHeadings);
-    return (
-      <Pressable
-        key={`item-${String(key)}`}
-        style={styles.item}
-        onPress={choosable ? () => choose(item) : undefined}
-        disabled={!choosable}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        testID={`order-select-item-${String(key)}`}
-      >
-        <Text style={heading ? styles.heading : styles.itemName}>{item.name}</Text>
-        {chosen ? <FontAwesome name="check" size={20} color={palette.secondaries[1]} /> : null}
-      </Pressable>
-    );
-  };
-
   return (
-    <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        style={styles.toggle}
-        accessibilityRole="button"
-        accessibilityLabel="Ordenar"
-        testID="order-select"
-      >
-        <OrderDrawing fill={palette.secondaries[1]} width={24} height={24} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={modalWithTouchable ? () => setOpen(false) : undefined}
-        >
-          <Pressable style={styles.dialog} onPress={() => undefined}>
-            {items.map((item, index) => (
-              <Fragment key={String(index)}>
-                {index > 0 ? <View style={styles.separator} /> : null}
-                {row(item, Array.isArray(item.data))}
-                {Array.isArray(item.data) ? item.data.map((sub) => row(sub, false)) : null}
-              </Fragment>
-            ))}
-            {isSingle ? null : (
-              <Pressable
-                style={styles.confirm}
-                onPress={() => setOpen(false)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.confirmText}>Confirmar</Text>
-              </Pressable>
-            )}
-          </Pressable>
-        </Pressable>
-      </Modal>
-    </>
+    <View style={styles.frame}>
+      <OrderDrawing fill={palette.secondaries[1]} width={DRAWING_SIZE} height={DRAWING_SIZE} />
+      <View style={styles.overlay}>
+        <SectionedMultiSelect
+          items={items}
+          selectedItems={selectedItems}
+          onSelectedItemsChange={(keys) => onSelectedItemsChange?.(keys as Key[])}
+          uniqueKey={uniqueKey}
+          single={isSingle}
+          readOnlyHeadings={readOnlyHeadings}
+          modalWithTouchable={modalWithTouchable}
+          showDropDowns
+          showChips={false}
+          selectText=""
+          colors={{ selectToggleTextColor: 'transparent' }}
+          styles={{ selectToggle: styles.toggle }}
+          itemFontFamily={{ fontFamily, fontWeight: '200' }}
+          subItemFontFamily={{ fontFamily, fontWeight: '200' }}
+          selectedIconComponent={
+            <FontAwesome name="check" size={20} color={palette.secondaries[1]} />
+          }
+          testID="order-select"
+          accessibilityLabel="Ordenar"
+        />
+      </View>
+    </View>
   );
 }
 

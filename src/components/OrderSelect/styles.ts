@@ -1,33 +1,26 @@
 import { StyleSheet } from 'react-native';
-import { fontFamily, palette } from '../../theme';
+
+export const DRAWING_SIZE = 24;
+const TOUCH = DRAWING_SIZE + 12;
 
 export const styles = StyleSheet.create({
-  toggle: { alignSelf: 'flex-start', padding: 6 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+  frame: {
+    alignSelf: 'flex-start',
+    width: TOUCH,
+    height: TOUCH,
+    alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
   },
-  dialog: { backgroundColor: palette.white, borderRadius: 4, paddingVertical: 8 },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The toggle is laid over the drawing and takes its taps, but is not seen.
+  toggle: {
+    width: TOUCH,
+    height: TOUCH,
+    minHeight: 0,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    opacity: 0,
+    overflow: 'hidden',
   },
-  heading: { fontFamily, fontWeight: 'bold', fontSize: 16, color: palette.grays[12] },
-  itemName: { fontFamily, fontWeight: '200', fontSize: 16, color: palette.grays[12] },
-  separator: { height: 2, backgroundColor: 'rgba(0,113,187,0.1)', marginHorizontal: 10 },
-  confirm: {
-    alignSelf: 'stretch',
-    marginTop: 8,
-    marginHorizontal: 8,
-    paddingVertical: 12,
-    backgroundColor: palette.secondaries[1],
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  confirmText: { fontFamily, fontWeight: 'bold', color: palette.white, fontSize: 16 },
 });

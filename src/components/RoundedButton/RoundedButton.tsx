@@ -1,7 +1,6 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import {
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { palette, type Drawing } from '../../theme';
 import { Loading } from '../Loading';
+import { ButtonFace, pillStyles } from './ButtonFace';
 import { styles } from './styles';
 
 export type RoundedButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
@@ -51,13 +51,12 @@ export function RoundedButton({
     icon = <Drawn fill={palette.white} width={20} height={20} />;
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ButtonFace
       {...rest}
       onPress={onPress}
       disabled={disabled}
       style={[
+        pillStyles.face,
         styles.face,
         { backgroundColor: face, borderColor: face, elevation: elevationButton },
         elevationButton !== 0 && styles.shadow,
@@ -67,9 +66,9 @@ export function RoundedButton({
       {children ?? (
         <>
           {icon ? <View style={styles.icon}>{icon}</View> : null}
-          {title ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}
+          {title ? <Text style={[pillStyles.title, styles.title, textStyle]}>{title}</Text> : null}
         </>
       )}
-    </TouchableOpacity>
+    </ButtonFace>
   );
 }

@@ -1,17 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { FontFamilies, palette } from '../../theme';
+import { palette } from '../../theme';
 
 export const styles = StyleSheet.create({
-  face: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 38,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 19,
-    borderWidth: 1,
-  },
+  face: { borderWidth: 1 },
   shadow: {
     shadowColor: palette.black,
     shadowOffset: { width: -2, height: 4 },
@@ -19,11 +10,5 @@ export const styles = StyleSheet.create({
     shadowRadius: 3,
   },
   icon: { marginRight: 4 },
-  title: {
-    ...FontFamilies.regular,
-    color: palette.white,
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-  },
+  title: { color: palette.white },
 });

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from '../../theme';
+import { ButtonFace, pillStyles } from '../RoundedButton/ButtonFace';
 import { styles } from './styles';
 
 export type RoundedButtonOutlineProps = {
@@ -32,12 +27,11 @@ export function RoundedButtonOutline({
   children,
 }: RoundedButtonOutlineProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ButtonFace
       onPress={onPress}
       disabled={disabled}
       style={[
+        pillStyles.face,
         styles.face,
         disabled
           ? { backgroundColor: palette.grays[9], borderColor: palette.grays[9] }
@@ -45,8 +39,8 @@ export function RoundedButtonOutline({
         style,
       ]}
     >
-      {title ? <Text style={[styles.title, { color }, textStyle]}>{title}</Text> : null}
+      {title ? <Text style={[pillStyles.title, { color }, textStyle]}>{title}</Text> : null}
       {children}
-    </TouchableOpacity>
+    </ButtonFace>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
-import { formLook } from '../formLook';
+import { fieldFrame, formLook } from '../formLook';
 
 export const styles = StyleSheet.create({
   container: { width: '100%' },
@@ -8,11 +8,7 @@ export const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: formLook.face,
-    borderTopLeftRadius: formLook.radius,
-    borderTopRightRadius: formLook.radius,
-    borderBottomWidth: 2,
-    borderBottomColor: formLook.line,
+    ...fieldFrame,
   },
   bar: { width: 1.5, height: '80%', backgroundColor: formLook.line, marginLeft: 6 },
   field: {

@@ -150,8 +150,17 @@ describe('downloadFile', () => {
     expect(String(log.mock.calls[0][0])).not.toContain('vt_token');
   });
 
-  it('announces a file without a type on Android but opens no viewer', async () => {
-    await downloadFile({ id: 3, name: 'ata.txt', url: pdf.url }, headers);
+  it.each([
+    ['ata.txt', 'text/plain'],
+    ['Cartilha.PDF', 'application/pdf'],
+  ])('on Android opens %j, listed without a type, as %s', async (name, type) => {
+    await downloadFile({ id: 3, name, url: pdf.url }, headers);
+    expect(showToast).toHaveBeenCalledWith('Download concluído', 'short', 'center');
+    expect(files.openSavedFile).toHaveBeenCalledWith(expect.objectContaining({ name }), type);
+  });
+
+  it('announces a file without a type nor a known extension, but opens no viewer', async () => {
+    await downloadFile({ id: 3, name: 'backup.xyz', url: pdf.url }, headers);
     expect(showToast).toHaveBeenCalledWith('Download concluído', 'short', 'center');
     expect(files.openSavedFile).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import type { DownloadableFile, FileMime } from '../../api/types';
 import { isIOS } from '../../platform/device';
 import { openSavedFile, requestStorageWritePermission, saveDownload } from '../../platform/files';
 import { Toast } from '../../utils/Toast';
-import { safeFileName } from '../../utils/fileName';
+import { mediaTypeOfName, safeFileName } from '../../utils/fileName';
 
 export type { DownloadableFile, FileMime };
 export type DownloadProgress = (fraction: number) => void;
@@ -81,8 +81,10 @@ export async function downloadFile(
     }
     Toast.show('Download concluído');
     onProgress(0);
-    // Android needs the type to pick a viewer; without it the file stays saved, unopened.
-    if (media) await openSavedFile(saved, media);
+    // Android needs the type to pick a viewer. The file lies in the app's own folder, out
+    // of the user's reach, so one listed without a type is opened by its extension.
+    const viewerType = media ?? mediaTypeOfName(saved.name);
+    if (viewerType) await openSavedFile(saved, viewerType);
   } catch (error) {
     console.log(`downloadFile: ${safeFileName(file?.name)} failed: ${describe(error)}`);
   } finally {

@@ -153,8 +153,15 @@ export function AttachmentsKitSection() {
       <FileDownload
         labelTitle="Anexos"
         listAttachments={MESSAGE_FILES}
+        headers={headers}
         OnProgress={setProgress}
         testID="kit-filedownload"
+      />
+      <FileDownload
+        labelTitle="Anexos sem cabeçalhos"
+        listAttachments={MESSAGE_FILES.slice(1, 2)}
+        OnProgress={setProgress}
+        testID="kit-filedownload-bare"
       />
       <AttachmentList list={COURSE_FILES} headers={headers} OnProgress={setProgress} />
       <Text testID="kit-files-progress">{`Progresso: ${progress}`}</Text>

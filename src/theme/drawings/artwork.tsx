@@ -1,7 +1,7 @@
-import { Circle, G, Path, Rect, Text } from 'react-native-svg';
-import { fontFamily } from '../fonts';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 import { palette } from '../palette';
 import { makeDrawing } from '../drawing';
+import { Typeset } from './typeset';
 
 const ROAD_MARKS = [20, 80, 140, 200, 260, 320];
 const WINDOWS = [0, 1, 2, 3];
@@ -13,20 +13,10 @@ export const LogoWhite = makeDrawing('APP_LOGO_WHITE', {
   fill: palette.white,
   render: (fill) => (
     <>
-      <Text
-        x={100}
-        y={34}
-        fontSize={30}
-        fontFamily={fontFamily}
-        fontWeight="bold"
-        fill={fill}
-        textAnchor="middle"
-      >
-        Veltra OVIR
-      </Text>
-      <Rect x={30} y={44} width={40} height={4} rx={2} fill={fill} />
-      <Rect x={80} y={44} width={40} height={4} rx={2} fill={fill} />
-      <Rect x={130} y={44} width={40} height={4} rx={2} fill={fill} />
+      <Typeset x={100} y={34} fontSize={30} fill={fill} text="Veltra OVIR" />
+      {[30, 80, 130].map((x) => (
+        <Rect key={x} x={x} y={44} width={40} height={4} rx={2} fill={fill} />
+      ))}
     </>
   ),
 });
@@ -37,29 +27,15 @@ export const LogoVeltraOvir = makeDrawing('APP_LOGO_VELTRA_OVIR', {
   fill: palette.secondaries[0],
   render: (fill) => (
     <>
-      <Text
-        x={120}
-        y={40}
-        fontSize={38}
-        fontFamily={fontFamily}
-        fontWeight="bold"
-        fill={fill}
-        textAnchor="middle"
-      >
-        Veltra
-      </Text>
-      <Text
+      <Typeset x={120} y={40} fontSize={38} fill={fill} text="Veltra" />
+      <Typeset
         x={120}
         y={70}
         fontSize={24}
-        fontFamily={fontFamily}
-        fontWeight="bold"
         fill={palette.secondaries[1]}
-        textAnchor="middle"
         letterSpacing={6}
-      >
-        OVIR
-      </Text>
+        text="OVIR"
+      />
       <Rect x={40} y={47} width={160} height={3} fill={palette.PROJECTS} />
     </>
   ),
@@ -69,19 +45,7 @@ export const LogoFedlog = makeDrawing('APP_LOGO_FEDLOG', {
   viewBox: [80, 24],
   width: 80,
   fill: palette.secondaries[1],
-  render: (fill) => (
-    <Text
-      x={40}
-      y={18}
-      fontSize={20}
-      fontFamily={fontFamily}
-      fontWeight="bold"
-      fill={fill}
-      textAnchor="middle"
-    >
-      fedlog
-    </Text>
-  ),
+  render: (fill) => <Typeset x={40} y={18} fontSize={20} fill={fill} text="fedlog" />,
 });
 
 // A loose outline of the country; enough to read as the map behind the journey figures.

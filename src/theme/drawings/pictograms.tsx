@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Circle, Ellipse, Path, Rect, Text } from 'react-native-svg';
-import { fontFamily } from '../fonts';
+import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { Typeset } from './typeset';
 
 // Plain line pictograms on a 24 × 24 grid, drawn in one colour.
 type Render = (fill: string) => ReactNode;
@@ -17,17 +17,17 @@ const stroke = (d: string, fill: string, width = 2) => (
 );
 
 const letters = (text: string, fill: string, size = 10) => (
-  <Text
-    x={12}
-    y={16}
-    fontSize={size}
-    fontFamily={fontFamily}
-    fontWeight="bold"
-    fill={fill}
-    textAnchor="middle"
-  >
-    {text}
-  </Text>
+  <Typeset x={12} y={16} fontSize={size} fill={fill} text={text} />
+);
+
+/** The round outline many pictograms are drawn in. */
+const ring = (fill: string) => (
+  <Circle cx={12} cy={12} r={9.5} stroke={fill} strokeWidth={2} fill="none" />
+);
+
+/** The rounded frame of the lettered pictograms. */
+const frame = (fill: string) => (
+  <Rect x={2} y={4} width={20} height={16} rx={3} stroke={fill} strokeWidth={2} fill="none" />
 );
 
 export const pictograms = {
@@ -99,7 +99,7 @@ export const pictograms = {
   ),
   info: (f) => (
     <>
-      <Circle cx={12} cy={12} r={9.5} stroke={f} strokeWidth={2} fill="none" />
+      {ring(f)}
       {stroke('M12 10.5 V17', f, 2.4)}
       <Circle cx={12} cy={7} r={1.4} fill={f} />
     </>
@@ -220,7 +220,7 @@ export const pictograms = {
     ),
   globe: (f) => (
     <>
-      <Circle cx={12} cy={12} r={9.5} stroke={f} strokeWidth={2} fill="none" />
+      {ring(f)}
       <Ellipse cx={12} cy={12} rx={4} ry={9.5} stroke={f} strokeWidth={1.6} fill="none" />
       {stroke('M2.5 12 H21.5 M4 7 H20 M4 17 H20', f, 1.6)}
     </>
@@ -248,25 +248,25 @@ export const pictograms = {
   ),
   compass: (f) => (
     <>
-      <Circle cx={12} cy={12} r={9.5} stroke={f} strokeWidth={2} fill="none" />
+      {ring(f)}
       <Path d="M16 8 L13.5 13.5 L8 16 L10.5 10.5 Z" fill={f} />
     </>
   ),
   english: (f) => (
     <>
-      <Rect x={2} y={4} width={20} height={16} rx={3} stroke={f} strokeWidth={2} fill="none" />
+      {frame(f)}
       {letters('EN', f, 9)}
     </>
   ),
   portuguese: (f) => (
     <>
-      <Rect x={2} y={4} width={20} height={16} rx={3} stroke={f} strokeWidth={2} fill="none" />
+      {frame(f)}
       {letters('Aa', f, 10)}
     </>
   ),
   ball: (f) => (
     <>
-      <Circle cx={12} cy={12} r={9.5} stroke={f} strokeWidth={2} fill="none" />
+      {ring(f)}
       <Path d="M12 8 L15.8 10.8 L14.4 15.2 H9.6 L8.2 10.8 Z" fill={f} />
       {stroke(
         'M12 8 V2.5 M15.8 10.8 L21 9 M14.4 15.2 L17.5 20 M9.6 15.2 L6.5 20 M8.2 10.8 L3 9',
@@ -316,7 +316,7 @@ export const pictograms = {
   download: (f) => stroke('M12 3 V15 M7 10 L12 15 L17 10 M4 20 H20', f, 2.2),
   plus: (f) => (
     <>
-      <Circle cx={12} cy={12} r={9.5} stroke={f} strokeWidth={2} fill="none" />
+      {ring(f)}
       {stroke('M12 7 V17 M7 12 H17', f)}
     </>
   ),
