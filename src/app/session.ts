@@ -154,7 +154,7 @@ export function createSession({ setState, navigate }: SessionDeps) {
       }
       const answer = await doLoginRequestFedlog(code);
       if (!answer || typeof answer !== 'object' || !answer.access_token) {
-        console.log('Error', 'code exchange answered without a token');
+        console.log('Error', 'code exchange answered without a sign-in');
         return;
       }
       await keyValueStore.setItem(
