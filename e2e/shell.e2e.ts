@@ -157,6 +157,9 @@ describe('app shell', () => {
     await page.getByText('Destaques', { exact: true }).waitFor();
     await atRest(page, 'screen-HomeDetails');
     await screenshot(page, 'shell-highlight-header');
+    // a plain header: no drawer button and no shortcuts over the highlight
+    assert.equal(await byTestId(page, 'header-menu').filter({ visible: true }).count(), 0);
+    assert.equal(await byTestId(page, 'shortcut-search').filter({ visible: true }).count(), 0);
     await page
       .getByLabel(/back|voltar/i)
       .first()

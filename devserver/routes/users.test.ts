@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { inflateSync } from 'node:zlib';
+import { openSession } from '../session';
 import { resetState, state } from '../state';
 import { rawRequest, withTestServer } from '../testServer';
 
@@ -60,5 +61,49 @@ describe('the sample users’ picture', () => {
     const token = await exchange(1022);
     expect(token).not.toHaveProperty('picture');
     expect((await rawRequest(`${server.data}/users/avatar/1022`)).status).toBe(404);
+  });
+});
+
+describe('the push registration and last-access records', () => {
+  const send = (method: string, path: string, token: string | undefined, body: string) =>
+    rawRequest(`${server.data}/${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: token } : {}),
+      },
+      body,
+    });
+
+  it.each([
+    ['its own id', 200, { idUser: 1021, tokenPush: 'push-1' }],
+    ['the id written as text', 200, { idUser: '1021', tokenPush: 'push-1' }],
+    ["another user's id", 403, { idUser: 1022, tokenPush: 'push-1' }],
+    ['no id', 403, { tokenPush: 'push-1' }],
+    ['no push token', 400, { idUser: 1021 }],
+    ['an empty push token', 400, { idUser: 1021, tokenPush: '' }],
+  ])('a push registration with %s answers %i', async (_label, status, body) => {
+    const answer = await send('PUT', 'mobile/token', openSession(1021), JSON.stringify(body));
+    expect(answer.status).toBe(status);
+    const kept = state.recorded.filter((r) => r.kind === 'pushToken');
+    expect(kept).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it.each([
+    ['PUT', 'mobile/token', JSON.stringify({ idUser: 1021, tokenPush: 'p' })],
+    ['POST', 'users/updateLastAccess', JSON.stringify({ env: 'app' })],
+  ])('%s %s without a token answers 403 { code: 403 }', async (method, path, body) => {
+    const answer = await send(method, path, undefined, body);
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.body.toString())).toMatchObject({ code: 403 });
+  });
+
+  it.each([
+    ['{"env":"app"}', 200],
+    ['{"env":"web"}', 400],
+    ['{"env":', 400],
+  ])('a last-access body %s answers %i', async (body, status) => {
+    const answer = await send('POST', 'users/updateLastAccess', openSession(1021), body);
+    expect(answer.status).toBe(status);
   });
 });

@@ -61,6 +61,14 @@ describe('handleApiResponse', () => {
     expect(onForbidden).toHaveBeenCalledTimes(1);
   });
 
+  it('a 403 whose body is not JSON still calls onForbidden first, then rejects with the parse failure', async () => {
+    const onForbidden = jest.fn();
+    const response = new Response('<html>403 Forbidden</html>', { status: 403 });
+    const failure = await handleApiResponse(response, onForbidden).catch((e: unknown) => e);
+    expect(onForbidden).toHaveBeenCalledTimes(1);
+    expect(failure).toBeInstanceOf(SyntaxError);
+  });
+
   it('a 500 whose body is not JSON rejects with the parse failure, not the text', async () => {
     const response = new Response('<html>oops</html>', { status: 500 });
     const failure = await handleApiResponse(response).catch((e: unknown) => e);

@@ -196,3 +196,29 @@ describe('writes', () => {
     });
   });
 });
+
+describe('without network', () => {
+  it.each([
+    ['getProfile', () => getProfile()],
+    ['getStates', () => getStates()],
+    [
+      'postUserIdForPushNotifications',
+      () => postUserIdForPushNotifications({ idUser: 3, tokenPush: 'p' }),
+    ],
+  ])('%s fails with the client failure itself', async (_name, call) => {
+    const offline = new TypeError('Network request failed');
+    global.fetch = jest.fn(async () => {
+      throw offline;
+    }) as unknown as typeof fetch;
+    await expect(call()).rejects.toBe(offline);
+  });
+
+  it('setUserAvatar still completes with nothing', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    await expect(
+      setUserAvatar({ path: 'file:///a/foto.jpg', mime: 'image/jpeg' }),
+    ).resolves.toBeUndefined();
+  });
+});

@@ -1,5 +1,11 @@
 import { secureStoreMemory } from '../test/secureSeed';
-import { secureStorageGetValue, secureStorageSetValue } from './secureStorage';
+import {
+  secureStorageClearAll,
+  secureStorageGetValue,
+  secureStorageSetValue,
+} from './secureStorage';
+
+const { secureStore } = jest.requireMock('../platform/secureStore');
 
 beforeEach(() => secureStoreMemory.clear());
 
@@ -23,5 +29,30 @@ describe('secureStorageGetValue', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('secure store failures', () => {
+  it.each([
+    ['a write', 'setItem', () => secureStorageSetValue({ key: 'token', value: { token: 'vt_9' } })],
+    ['a read', 'getItem', () => secureStorageGetValue('token')],
+    ['emptying the store', 'clear', () => secureStorageClearAll()],
+  ])('%s that fails is logged as "Error" and completes normally', async (_label, method, run) => {
+    secureStore[method].mockRejectedValueOnce(new Error('keystore locked'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(run()).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith('Error', 'keystore locked');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('emptying the store removes the sign-in and the push token', async () => {
+    secureStoreMemory.set('token', JSON.stringify({ token: 'vt_1' }));
+    secureStoreMemory.set('fcmToken', JSON.stringify({ token: 'push-1' }));
+    await secureStorageClearAll();
+    expect(await secureStorageGetValue('token')).toBeUndefined();
+    expect(await secureStorageGetValue('fcmToken')).toBeUndefined();
   });
 });

@@ -5,7 +5,8 @@ import { showToast } from '../platform/toast';
 import { installFetch } from '../test/fetchMock';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
 import { App } from './App';
-import { resetNavigationReady } from './navigationRef';
+import { navigateTo } from './navigation';
+import { navigationRef, resetNavigationReady, switchTo } from './navigationRef';
 
 const teacher = {
   id: 1021,
@@ -32,6 +33,29 @@ describe('App start-up', () => {
     expect(calls.filter((c) => !c.url.includes('remote-config'))).toHaveLength(0);
   });
 
+  it('shows the spinner until the start-up sign-on step ends, then the button', async () => {
+    let deliver: (url: string | null) => void = () => undefined;
+    (getInitialURL as jest.Mock).mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    installFetch({});
+    render(<App />);
+    expect(await screen.findByLabelText('loading')).toBeTruthy();
+    expect(screen.queryByTestId('login')).toBeNull();
+    await act(async () => deliver(null));
+    expect(await screen.findByTestId('login')).toBeTruthy();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
+  it('runs the stored-token road when the platform cannot give the opening URL', async () => {
+    (getInitialURL as jest.Mock).mockRejectedValue(new Error('no initial URL here'));
+    seedToken('tok');
+    installFetch({
+      'GET /veltra/api/v1/users/profile': () => ({ body: teacher }),
+      'POST /veltra/api/v1/users/updateLastAccess': () => ({ body: {} }),
+    });
+    render(<App />);
+    expect(await screen.findByTestId('screen-Home', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
   it('with a stored token fetches the profile and opens the signed-in area', async () => {
     seedToken('tok');
     const { calls } = installFetch({
@@ -55,5 +79,68 @@ describe('App start-up', () => {
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith(expect.any(String), 'long', 'bottom'),
     );
+  });
+});
+
+describe('reloads on a change of route', () => {
+  const count = (calls: { url: string }[], path: string) =>
+    calls.filter((c) => new URL(c.url).pathname === path).length;
+  const NOTIFICATIONS = '/veltra/api/v1/messages/notifications';
+  const PROFILE = '/veltra/api/v1/users/profile';
+
+  it('a route change while signed out reloads nothing', async () => {
+    const { calls } = installFetch({});
+    render(<App />);
+    await screen.findByTestId('login');
+    await act(() => switchTo('UserSignUp'));
+    expect(await screen.findByTestId('screen-UserSignUp')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(count(calls, NOTIFICATIONS)).toBe(0);
+    expect(count(calls, PROFILE)).toBe(0);
+  });
+
+  it('a change that keeps the deepest route reloads nothing; a new route reloads both', async () => {
+    seedToken('tok');
+    const { calls } = installFetch({
+      'GET /veltra/api/v1/users/profile': () => ({ body: teacher }),
+      'POST /veltra/api/v1/users/updateLastAccess': () => ({ body: {} }),
+      'GET /veltra/api/v1/messages/notifications': () => ({ body: { count: 2 } }),
+    });
+    render(<App />);
+    await screen.findByTestId('screen-Home', {}, { timeout: 4000 });
+    await waitFor(() => expect(count(calls, NOTIFICATIONS)).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const notifications = count(calls, NOTIFICATIONS);
+    const profiles = count(calls, PROFILE);
+
+    act(() => navigationRef.setParams({ visto: 1 } as never));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ visto: 1 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(count(calls, NOTIFICATIONS)).toBe(notifications);
+    expect(count(calls, PROFILE)).toBe(profiles);
+
+    await act(() => switchTo('UserSignUp'));
+    await waitFor(() => expect(count(calls, NOTIFICATIONS)).toBe(notifications + 1));
+    expect(count(calls, PROFILE)).toBe(profiles + 1);
+  });
+
+  it('a failed unread count keeps the count shown', async () => {
+    seedToken('tok');
+    let countAnswer: { status?: number; body: unknown } = { body: { count: 2 } };
+    const { calls } = installFetch({
+      'GET /veltra/api/v1/users/profile': () => ({ body: teacher }),
+      'POST /veltra/api/v1/users/updateLastAccess': () => ({ body: {} }),
+      'GET /veltra/api/v1/messages/notifications': () => countAnswer,
+    });
+    render(<App />);
+    await screen.findByTestId('screen-Home', {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('2'));
+    const before = count(calls, NOTIFICATIONS);
+
+    countAnswer = { status: 500, body: { code: 500, message: 'indisponível' } };
+    act(() => navigateTo('About'));
+    await waitFor(() => expect(count(calls, NOTIFICATIONS)).toBe(before + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByTestId('unread-badge').at(-1)).toHaveTextContent('2');
   });
 });

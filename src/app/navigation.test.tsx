@@ -265,6 +265,51 @@ describe('the reply screen', () => {
   });
 });
 
+describe('what the navigator itself does not check', () => {
+  it.each([
+    ['Messages', 'Inbox'],
+    ['MyPractices', 'MyPractices'],
+    ['MapJourney', 'MapJourney'],
+  ] as const)(
+    'the entry %s, hidden from a user without keys, still opens by navigation',
+    async (entry, first) => {
+      await signedIn();
+      // no profile: the drawer lists none of the keyed entries
+      expect(screen.queryByTestId(`drawer-item-${entry}`)).toBeNull();
+      await go(() => navigateTo(entry));
+      expect(focusedPath().slice(-2)).toEqual([entry, first]);
+      expect(screen.getByTestId(`screen-${first}`)).toBeTruthy();
+    },
+  );
+});
+
+describe('headers', () => {
+  const shellHeader = () => screen.queryAllByTestId(/^(header-menu|shortcut-search)$/);
+
+  it('the highlight details have the title "Destaques" and a back arrow, no drawer button', async () => {
+    await signedIn();
+    expect(shellHeader().length).toBeGreaterThan(0);
+    await go(() => navigateTo('HomeDetails', { item: { id: 2 } }));
+    await screen.findByTestId('screen-HomeDetails');
+    expect(screen.getByText('Destaques')).toBeTruthy();
+    expect(shellHeader()).toHaveLength(0);
+    await go(() => fireEvent.press(screen.getByRole('button', { name: /back/i })));
+    expect(stack().routes).toEqual(['Home']);
+  });
+
+  it('the reply screen shows over the drawer with its own page header only', async () => {
+    await signedIn();
+    await go(() => navigateTo('CourseDetails', course));
+    expect(shellHeader().length).toBeGreaterThan(0);
+    await go(() => openAnswerComment({ comment: { id: 77 } as Comment, postReply: jest.fn() }));
+    await screen.findByTestId('reply-box');
+    expect(focusedPath()).toEqual(['MainStack', 'AnswerComment']);
+    expect(shellHeader()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: /go back/i })).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+});
+
 describe('links', () => {
   it.each([
     'veltraovir://login/abc',

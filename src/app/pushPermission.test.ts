@@ -63,3 +63,24 @@ describe('requestPushPermission', () => {
     );
   });
 });
+
+describe('the runtime notification permission', () => {
+  const { Platform } = jest.requireActual('react-native');
+  const actualPush = jest.requireActual('../platform/push');
+  const saved = { OS: Platform.OS, Version: Platform.Version };
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: saved.OS, configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: saved.Version, configurable: true });
+  });
+
+  it.each([
+    ['android', 32, false],
+    ['android', 33, true],
+    ['android', 34, true],
+    ['ios', '17.4', false],
+  ])('on %s at level %p is asked: %p', (os, version, asked) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+    expect(actualPush.needsRuntimePermission()).toBe(asked);
+  });
+});

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Settings } from '../settings';
 import { requestServicePermission } from '../platform/push';
 import { showToast } from '../platform/toast';
-import { installFetch } from '../test/fetchMock';
+import { handleApiResponse } from '../api/client';
+import { installFetch, jsonResponse } from '../test/fetchMock';
 import { secureStoreMemory, seedToken, storedToken } from '../test/secureSeed';
 import { createSession, type AppState } from './session';
 import { setPendingLoginState } from './loginState';
@@ -105,8 +106,14 @@ describe('loginRedirect with a sign-on answer', () => {
     ['a refused exchange', { status: 400, body: { code: 400, message: 'Código inválido' } }],
     ['an answer without access_token', { body: { picture: 'x' } }],
     ['an answer that is not JSON', { text: '<html>erro</html>' }],
+    ['the network down', null],
   ])('%s stores nothing and ends the spinner', async (_label, answer) => {
-    const { session, fetchMock, state } = setup({ 'GET /veltra/auth/v1/token': () => answer });
+    const { session, fetchMock, state } = setup({
+      'GET /veltra/auth/v1/token': () => {
+        if (!answer) throw new TypeError('Network request failed');
+        return answer;
+      },
+    });
     await setPendingLoginState('ab12cd34');
     await session.loginRedirect('veltraovir://login?code=c0de&state=ab12cd34');
     expect(paths(fetchMock.calls)).toEqual(['GET /veltra/auth/v1/token']);
@@ -198,6 +205,25 @@ describe('loginRedirect without a URL', () => {
     expect(state()).toMatchObject({ profile: null, token: null, userload: false });
   });
 
+  it('failures of the last-access record and the push registration reach nobody', async () => {
+    const offline = () => {
+      throw new TypeError('Network request failed');
+    };
+    const { session, fetchMock, navigate, state } = setup({
+      'POST /veltra/api/v1/users/updateLastAccess': offline,
+      'PUT /veltra/api/v1/mobile/token': offline,
+    });
+    seedToken('tok');
+    secureStoreMemory.set('fcmToken', JSON.stringify({ token: 'push-1' }));
+    await expect(session.loginRedirect(null)).resolves.toBeUndefined();
+    await flush();
+    expect(paths(fetchMock.calls)).toContain('PUT /veltra/api/v1/mobile/token');
+    expect(navigate).toHaveBeenCalledWith('DrawerStack');
+    expect(navigate).not.toHaveBeenCalledWith('Login');
+    expect(showToast).not.toHaveBeenCalled();
+    expect(state()).toMatchObject({ token: 'tok', userload: false });
+  });
+
   it('a profile answer without an id counts as a failed profile step', async () => {
     const { session, navigate } = setup({
       'GET /veltra/api/v1/users/profile': () => ({ body: { name: 'sem id' } }),
@@ -251,6 +277,32 @@ describe('loadUserData', () => {
   });
 });
 
+describe('clearUserData as the 403 callback', () => {
+  it('a 403 ends the sign-in state but keeps the secure tokens and the picture', async () => {
+    const { session, navigate, state } = setup();
+    seedToken('tok-1');
+    secureStoreMemory.set('fcmToken', JSON.stringify({ token: 'push-1' }));
+    await AsyncStorage.multiSet([
+      ['userProfile', JSON.stringify(profile)],
+      ['hasSeeEmailAuthorization', 'true'],
+      ['imageProfile', 'https://img/1.jpg'],
+    ]);
+    const refused = jsonResponse(403, { code: 403, message: 'Acesso negado' });
+    await expect(handleApiResponse(refused, session.clearUserData)).rejects.toEqual({
+      code: 403,
+      message: 'Acesso negado',
+    });
+    await flush();
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(state()).toMatchObject({ profile: null, token: null, userload: false });
+    expect(await AsyncStorage.getItem('userProfile')).toBeNull();
+    expect(await AsyncStorage.getItem('hasSeeEmailAuthorization')).toBeNull();
+    expect(await AsyncStorage.getItem('imageProfile')).toBe('https://img/1.jpg');
+    expect(storedToken()).toBe('tok-1');
+    expect(secureStoreMemory.get('fcmToken')).toBe(JSON.stringify({ token: 'push-1' }));
+  });
+});
+
 describe('store-review addresses', () => {
   const { remoteConfigMock } = jest.requireMock('../platform/remoteConfig');
   const { deviceMock } = jest.requireMock('../platform/device');
@@ -270,16 +322,21 @@ describe('store-review addresses', () => {
     ['ios', ['review.example.org'], 'review.example.org'],
     ['android', ['review.example.org'], 'localhost'],
     ['ios', [], 'localhost'],
-  ])('on %s with allowed hosts %p the code goes to %s', async (os, hosts, host) => {
-    deviceMock.os = os;
-    (Settings.STORE_REVIEW_HOSTS as string[]).push(...hosts);
-    remoteConfigMock.values = { analise_loja_ios: review };
-    const { session, fetchMock } = setup();
-    await setPendingLoginState('ab12cd34');
-    await session.loginRedirect('veltraovir://login?code=c&state=ab12cd34');
-    expect(new URL(fetchMock.calls[0].url).hostname).toBe(host);
-    // the profile keeps the configured data address whatever the mode
-    const profileCall = fetchMock.calls.find((c) => c.url.includes('/users/profile'));
-    if (profileCall) expect(new URL(profileCall.url).hostname).toBe('localhost');
-  });
+  ])(
+    'on %s with allowed hosts %p the code and the last access go to %s',
+    async (os, hosts, host) => {
+      deviceMock.os = os;
+      (Settings.STORE_REVIEW_HOSTS as string[]).push(...hosts);
+      remoteConfigMock.values = { analise_loja_ios: review };
+      const { session, fetchMock } = setup();
+      await setPendingLoginState('ab12cd34');
+      await session.loginRedirect('veltraovir://login?code=c&state=ab12cd34');
+      const hostOf = (path: string) =>
+        new URL(fetchMock.calls.find((c) => c.url.endsWith(path))!.url).hostname;
+      expect(hostOf('/veltra/auth/v1/token')).toBe(host);
+      expect(hostOf('/users/updateLastAccess')).toBe(host);
+      // the profile keeps the configured data address whatever the mode
+      expect(hostOf('/users/profile')).toBe('localhost');
+    },
+  );
 });

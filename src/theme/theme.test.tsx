@@ -246,6 +246,8 @@ describe('theme tables', () => {
     ['Icons', (key: string) => Icons[key]],
     ['SectionMainTitle', (key: string) => SectionMainTitle[key]],
     ['Colors', (key: string) => sectionColor(key)],
+    ['SectionSigleTitle', (key: string) => SectionSigleTitle[key]],
+    ['palette', (key: string) => (palette as unknown as Record<string, unknown>)[key]],
   ])('%s yields nothing for a key it lacks', (_name, lookUp) => {
     expect(lookUp('COMMENTS')).toBeUndefined();
   });

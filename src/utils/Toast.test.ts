@@ -35,3 +35,57 @@ describe('Toast', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 });
+
+describe('Toast on each platform', () => {
+  const { Alert, Platform, ToastAndroid } = jest.requireActual('react-native');
+  const actual = jest.requireActual('../platform/toast');
+  const os = Platform.OS;
+  let alert: jest.SpyInstance;
+  let androidToast: jest.SpyInstance;
+
+  beforeEach(() => {
+    shown.mockImplementation(actual.showToast);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    androidToast = jest
+      .spyOn(ToastAndroid, 'showWithGravityAndOffset')
+      .mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    shown.mockReset();
+    alert.mockRestore();
+    androidToast.mockRestore();
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  });
+
+  const on = (platform: string) =>
+    Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+
+  it.each(['ios', 'android'])('on %s a text holding the 403 body is not shown', (platform) => {
+    on(platform);
+    Toast.show(JSON.stringify({ code: 403, message: 'Forbidden' }));
+    Toast.showLongBottom(JSON.stringify({ code: 403, message: 'Forbidden' }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(androidToast).not.toHaveBeenCalled();
+  });
+
+  it('on iOS the long bottom toast is the one-button alert "Atenção"', () => {
+    on('ios');
+    Toast.showLongBottom('{"code": 403}');
+    expect(alert).toHaveBeenCalledWith('Atenção', '{"code": 403}');
+    expect(androidToast).not.toHaveBeenCalled();
+  });
+
+  it('on Android it is a long toast at the bottom, offset 25 and 50', () => {
+    on('android');
+    Toast.showLongBottom('Falha ao carregar');
+    expect(androidToast).toHaveBeenCalledWith(
+      'Falha ao carregar',
+      ToastAndroid.LONG,
+      ToastAndroid.BOTTOM,
+      25,
+      50,
+    );
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

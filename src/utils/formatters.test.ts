@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { dateFormatter, filterEllipsis, generateAbbreviation, phoneFormatter } from './formatters';
 import { indexKeyExtractor } from './indexKeyExtractor';
 
@@ -31,6 +33,38 @@ describe('dateFormatter on a device at UTC−3 (the test zone)', () => {
 
   it('reads a date-time text without zone as local time', () => {
     expect(dateFormatter('2026-03-10T23:30:00')).toBe('10/03/2026');
+  });
+});
+
+describe('dateFormatter on devices in other zones', () => {
+  // Jest's process.env is a copy, so the zone is changed in a real node process.
+  function formatIn(zones: string[], value: string): Record<string, string> {
+    const script = [
+      "import { dateFormatter } from './src/utils/dateFormatter';",
+      'const out: Record<string, string> = {};',
+      `for (const zone of ${JSON.stringify(zones)}) {`,
+      '  process.env.TZ = zone;',
+      `  out[zone] = dateFormatter(${JSON.stringify(value)});`,
+      '}',
+      'console.log(JSON.stringify(out));',
+    ].join('\n');
+    const tsx = path.join(__dirname, '../../node_modules/.bin/tsx');
+    const output = execFileSync(tsx, ['-e', script], {
+      cwd: path.join(__dirname, '../..'),
+      encoding: 'utf8',
+    });
+    return JSON.parse(output.trim().split('\n').pop()!) as Record<string, string>;
+  }
+
+  it('a date-only text keeps its day at UTC−3 and shows the day before east of it', () => {
+    expect(
+      formatIn(['America/Sao_Paulo', 'UTC', 'Europe/Lisbon', 'Asia/Tokyo'], '2026-03-10'),
+    ).toEqual({
+      'America/Sao_Paulo': '10/03/2026',
+      UTC: '09/03/2026',
+      'Europe/Lisbon': '09/03/2026',
+      'Asia/Tokyo': '09/03/2026',
+    });
   });
 });
 
@@ -87,5 +121,26 @@ describe('generateAbbreviation', () => {
 describe('indexKeyExtractor', () => {
   it('keys rows by position, whatever the record', () => {
     expect([{ id: 9 }, { id: 3 }].map(indexKeyExtractor)).toEqual(['0', '1']);
+  });
+});
+
+describe('screenMetrics', () => {
+  it('keeps the start-up window size after the phone is turned', () => {
+    jest.isolateModules(() => {
+      const { Dimensions } = jest.requireActual('react-native');
+      const portrait = { width: 390, height: 844, scale: 3, fontScale: 1 };
+      const get = jest.spyOn(Dimensions, 'get').mockReturnValue(portrait);
+      const { screenMetrics } = jest.requireActual('./screenMetrics');
+      // turned to landscape after load
+      get.mockReturnValue({ ...portrait, width: 844, height: 390 });
+      expect(Dimensions.get('window').width).toBe(844);
+      expect(screenMetrics).toEqual({
+        drawerIcon: 22,
+        pageTopIcon: 22,
+        deviceHeight: 844,
+        deviceWidth: 390,
+      });
+      get.mockRestore();
+    });
   });
 });

@@ -186,6 +186,24 @@ describe('"Sair"', () => {
     expect(openExternalPage).not.toHaveBeenCalled();
   });
 
+  it('a secure store that cannot be emptied leaves only a debug line, without the tokens', async () => {
+    const { secureStore } = jest.requireMock('../../platform/secureStore') as {
+      secureStore: { clear: jest.Mock };
+    };
+    secureStore.clear.mockRejectedValueOnce(new Error('keychain locked'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const clearUserData = jest.fn();
+    await openDrawerApp(props(withProfile(TEACHER_KEYS), { clearUserData }));
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-item-logout')));
+    expect(clearUserData).toHaveBeenCalledTimes(1);
+    expect(openExternalPage).toHaveBeenCalledTimes(1);
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines.some((line) => line.includes('keychain locked'))).toBe(true);
+    // the stored records (token values) never reach the line
+    expect(lines.join('\n')).not.toContain('{"token":');
+    log.mockRestore();
+  });
+
   it('a logout page that cannot open changes nothing of the sign-out', async () => {
     jest.mocked(openExternalPage).mockRejectedValueOnce(new Error('no browser'));
     const clearUserData = jest.fn();

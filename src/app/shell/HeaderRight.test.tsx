@@ -60,6 +60,17 @@ describe('header shortcuts by permission', () => {
       { ...teacher, category: { id: 6 }, dateAcceptedPersonalDataTerms: null },
       ['shortcut-search'],
     ],
+    [
+      'the partner after accepting',
+      { ...teacher, category: { id: 6 }, dateAcceptedPersonalDataTerms: '2025-02-01' },
+      [
+        'shortcut-initiatives',
+        'shortcut-planning',
+        'shortcut-practices',
+        'shortcut-messages',
+        'shortcut-search',
+      ],
+    ],
     ['no profile', null, ['shortcut-search']],
   ] as const)('%s', (_label, profile, expected) => {
     renderHeader(profile as Profile | null);
@@ -119,6 +130,15 @@ describe('the avatar', () => {
     fireEvent.press(screen.getByTestId('avatar'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('UserProfile'));
     expect(JSON.parse((await AsyncStorage.getItem('userProfile')) as string).name).toBe('Antigo');
+  });
+  it('opens the editor all the same when the profile cannot be stored', async () => {
+    seedToken('tok');
+    installFetch({ [`GET ${PROFILE}`]: () => ({ body: teacher }) });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    renderHeader(teacher);
+    fireEvent.press(screen.getByTestId('avatar'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('UserProfile'));
+    expect(await AsyncStorage.getItem('userProfile')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { SvgUri } from 'react-native-svg';
 import { Settings } from '../../settings';
 import { installFetch } from '../../test/fetchMock';
@@ -66,6 +67,10 @@ describe('CardBig', () => {
     rerender(<CardBig item={{ ...svg, imageDefault: null }} section="COURSES" />);
     expect(screen.UNSAFE_queryByType(SvgUri)).toBeNull();
     expect(screen.queryByTestId('card-picture')).toBeNull();
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([
+      'rgba(0,0,0,0.00)',
+      'rgba(0,0,0,0.65)',
+    ]);
     expect(screen.getByText('Acesse')).toBeTruthy();
   });
 

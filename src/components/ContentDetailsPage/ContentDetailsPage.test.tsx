@@ -3,8 +3,9 @@ import type { Comment, ContentItem } from '../../api/types';
 import { showToast } from '../../platform/toast';
 import { openShareSheet } from '../../platform/share';
 import { Settings } from '../../settings';
-import { palette } from '../../theme';
+import { Consts, palette } from '../../theme';
 import { downloadFile } from '../downloadFile';
+import { HtmlContent } from '../HtmlContent';
 import { StarRating } from '../StarRating';
 import { ContentDetailsPage, type ContentDetailsPageProps } from './ContentDetailsPage';
 
@@ -69,6 +70,45 @@ describe('ContentDetailsPage layout', () => {
     expect(screen.queryByTestId('gallery')).toBeNull();
     expect(screen.queryByText('Downloads')).toBeNull();
     expect(screen.queryByTestId('comment-thread')).toBeNull();
+  });
+
+  const yt = (id: string) => `https://www.youtube.com/embed/${id}`;
+  it.each([
+    [
+      'the word iframe in plain text: unchanged, with a player without id',
+      '<p>O elemento iframe não é usado aqui.</p>',
+      '<p>O elemento iframe não é usado aqui.</p>',
+      '',
+    ],
+    [
+      'two frames: neither drawn, the id of the first with a double-quoted src',
+      `<iframe src='${yt('AAAAAAAAAAA')}'></iframe><p>meio</p><iframe src="${yt('BBBBBBBBBBB')}"></iframe>`,
+      '<p>meio</p>',
+      'BBBBBBBBBBB',
+    ],
+    [
+      'a frame in single quotes: removed, a player without id',
+      `<p>a</p><iframe src='${yt('dQw4w9WgXcQ')}'></iframe>`,
+      '<p>a</p>',
+      '',
+    ],
+    [
+      'frame tags in capitals only: handed on unchanged, no player',
+      `<p>a</p><IFRAME SRC="${yt('dQw4w9WgXcQ')}"></IFRAME>`,
+      `<p>a</p><IFRAME SRC="${yt('dQw4w9WgXcQ')}"></IFRAME>`,
+      null,
+    ],
+  ])('description with %s', async (_case, description, drawn, videoId) => {
+    await show({ item: { ...course, description } });
+    expect(screen.UNSAFE_getByType(HtmlContent).props.html).toBe(drawn);
+    if (videoId === null) expect(screen.queryByTestId('video-player')).toBeNull();
+    else expect(screen.UNSAFE_getByProps({ videoId }).props.height).toBe(250);
+  });
+
+  it('a missing description leaves out the description and the player', async () => {
+    await show({ item: { ...course, description: undefined } });
+    expect(screen.UNSAFE_queryByType(HtmlContent)).toBeNull();
+    expect(screen.queryByTestId('video-player')).toBeNull();
   });
 
   it('replaces the formatted date by a non-empty descriptionDate', async () => {
@@ -171,6 +211,18 @@ describe('ContentDetailsPage comment box', () => {
     expect(box().props.value).toBe('');
   });
 
+  it('writes a failed post to the debug console and shows no message of its own', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const post = jest.fn(async () => Promise.reject({ code: 500, message: 'Erro interno' }));
+    await show({ onPostComment: post });
+    fireEvent.changeText(box(), 'Muito bom');
+    await act(async () => fireEvent.press(screen.getByText('ENVIAR')));
+    expect(log).toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText('ENVIAR')).toBeTruthy();
+    log.mockRestore();
+  });
+
   it('accepts at most 255 characters', async () => {
     await show();
     expect(box().props.maxLength).toBe(255);
@@ -265,5 +317,27 @@ describe('ContentDetailsPage downloads', () => {
     expect(screen.getByTestId('progress-bar')).toBeTruthy();
     act(() => onProgress(0));
     expect(screen.queryByTestId('progress-bar')).toBeNull();
+  });
+
+  it('keeps the last fraction on the bar after a failed download', async () => {
+    // A failed download stops reporting: it never sends the closing 0.
+    const download = (downloadFile as jest.Mock).mockImplementationOnce(
+      async (_file, _headers, _method, _body, onProgress: (fraction: number) => void) => {
+        onProgress(0.4);
+      },
+    );
+    await show({
+      attachments: [
+        {
+          id: 7012,
+          name: 'cartilha.pdf',
+          url: 'https://api.example/courses/attachments/7012',
+          mime: { media: 'application/pdf', suffix: '.pdf' },
+        },
+      ],
+    });
+    await act(async () => fireEvent.press(screen.getByText('cartilha.pdf')));
+    expect(download).toHaveBeenCalled();
+    expect(screen.getByTestId('progress-bar')).toHaveStyle({ width: Consts.DEVICE_WIDTH * 0.4 });
   });
 });

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { Consts } from '../../theme';
 import { ContentListPage } from './ContentListPage';
 
 const list = [
@@ -51,5 +53,32 @@ describe('ContentListPage', () => {
     rerender(<ContentListPage section="COURSES" navigation={back} />);
     fireEvent.press(screen.getByText('VOLTAR'));
     expect(back).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no cover', undefined],
+    ['a cover without a description', { id: 100, title: 'Cursos' }],
+    ['a cover with an empty description', { id: 100, title: 'Cursos', description: '' }],
+  ])('leaves the cover text out for %s, the cards still shown', (_case, noText) => {
+    render(<ContentListPage list={list} cover={noText} section="COURSES" />);
+    expect(screen.queryByTestId('content-list-cover')).toBeNull();
+    expect(screen.getAllByText('Acesse')).toHaveLength(2);
+  });
+
+  it('keeps the cell size of the start-up window width after a rotation', () => {
+    const side = 0.6 * Consts.DEVICE_WIDTH;
+    const { rerender } = render(<ContentListPage list={list} section="COURSES" />);
+    expect(screen.getByTestId('card-cell-0')).toHaveStyle({ width: side, height: side });
+    const before = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...before, width: before.height, height: before.width } });
+    });
+    rerender(<ContentListPage list={[...list]} section="COURSES" />);
+    try {
+      expect(Dimensions.get('window').width).not.toBe(before.width);
+      expect(screen.getByTestId('card-cell-1')).toHaveStyle({ width: side, height: side });
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 });

@@ -64,8 +64,8 @@ export function ContentListPage({
               keyExtractor={indexKeyExtractor}
               style={styles.row}
               showsHorizontalScrollIndicator={false}
-              renderItem={({ item }) => (
-                <View style={styles.cell}>
+              renderItem={({ item, index }) => (
+                <View style={styles.cell} testID={`card-cell-${index}`}>
                   <CardBig
                     item={item}
                     section={section}

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { DatePicker, type DatePickerProps } from './DatePicker';
-import { utcDayIso } from './dateRule';
+import { DateDialog as WebDateDialog } from './DateDialog.web';
+import { localDayIso, utcDayIso } from './dateRule';
 
 // The device sits at UTC−3 (São Paulo, no summer time since 2019).
 const zone = process.env.TZ;
@@ -193,5 +194,38 @@ describe('DatePicker, inline form', () => {
     expect(utcDayIso(handed)).toBe('2024-03-05');
     view.rerender(<DatePicker date={handed} onDateChange={onDateChange} testID="inline" />);
     expect(screen.getByText('05/03/2024')).toBeTruthy();
+  });
+});
+
+describe('DateDialog, browser form', () => {
+  // The browser's date field, driven through its change handler.
+  const today = new Date(2024, 2, 5, 22, 30);
+
+  it.each([
+    ['latest today refuses the next day', { maximumDate: today }, '2024-03-06', false],
+    ['latest today takes today', { maximumDate: today }, '2024-03-05', true],
+    ['earliest today refuses the day before', { minimumDate: today }, '2024-03-04', false],
+    ['no bounds takes a far past day', {}, '1901-01-01', true],
+    ['no bounds takes a far future day', {}, '2199-12-31', true],
+  ])('with %s', (_label, bounds, typed, taken) => {
+    const onConfirm = jest.fn();
+    render(
+      <WebDateDialog
+        open
+        value={today}
+        title="Selecione a data"
+        locale="pt-br"
+        confirmText="Confirmar"
+        cancelText="Cancelar"
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+        {...bounds}
+      />,
+    );
+    const input = screen.UNSAFE_getByProps({ 'data-testid': 'date-dialog-input' });
+    fireEvent(input, 'change', { currentTarget: { value: typed } });
+    fireEvent.press(screen.getByTestId('date-dialog-confirm'));
+    expect(onConfirm).toHaveBeenCalledTimes(taken ? 1 : 0);
+    if (taken) expect(localDayIso(onConfirm.mock.calls[0][0])).toBe(typed);
   });
 });

@@ -39,11 +39,13 @@ describe('FileInput', () => {
 
   it.each([
     [{ showTypesFiles: false }, null],
+    [{ showTypesFiles: false, textDescription: 'Até 5 fotos.' }, null],
     [{ textDescription: 'Até 5 fotos.' }, 'Até 5 fotos.'],
   ])('with %j shows the hint %j', (props, hint) => {
     render(<FileInput {...props} />);
     expect(screen.queryByText('Tamanho máximo de arquivos: 10Mb (megabytes).')).toBeNull();
     if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    else expect(screen.queryByText('Até 5 fotos.')).toBeNull();
   });
 
   it('hands back the very record whose trash icon was tapped', () => {

@@ -1,5 +1,5 @@
 import { Modal } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ModalPrivacyPolicy } from '../ModalPrivacyPolicy';
 import { ModalTermsOfUse } from '../ModalTermsOfUse';
 import { ModalTermsPersonalData } from '../ModalTermsPersonalData';
@@ -16,7 +16,7 @@ const dialogs = [
   ],
 ] as const;
 
-describe.each(dialogs)('%s', (_name, Dialog, title, buttonId) => {
+describe.each(dialogs)('%s', (testId, Dialog, title, buttonId) => {
   it('shows its title and a "Fechar" button by default, which reports the press', () => {
     const onPress = jest.fn();
     render(<Dialog visible onPress={onPress} />);
@@ -44,6 +44,16 @@ describe.each(dialogs)('%s', (_name, Dialog, title, buttonId) => {
     render(<Dialog visible onPress={onPress} titleButton="Aceitar" />);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('does nothing on a tap on the veil outside the card', async () => {
+    const onPress = jest.fn();
+    const onClose = jest.fn();
+    render(<Dialog visible onPress={onPress} onClose={onClose} titleButton="Aceitar" />);
+    await userEvent.setup().press(screen.getByTestId(testId));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText(title)).toBeTruthy();
   });
 

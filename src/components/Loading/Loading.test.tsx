@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Loading } from './Loading';
 
 describe('Loading', () => {
-  it('takes no space at all unless asked to show', () => {
-    const { toJSON } = render(<Loading />);
+  it.each([undefined, false])('takes no space at all with showLoading %s', (showLoading) => {
+    const { toJSON } = render(<Loading showLoading={showLoading} />);
     expect(toJSON()).toBeNull();
   });
 

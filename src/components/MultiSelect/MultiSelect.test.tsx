@@ -53,6 +53,13 @@ describe('MultiSelect', () => {
     expect(screen.queryByText('5º ano')).toBeNull();
   });
 
+  it('hands back the tapped id again when the current choice is tapped: callers clear it', () => {
+    const onChange = renderSelect({ selectedItems: [5] });
+    open();
+    fireEvent.press(screen.getAllByText('5º ano').at(-1)!);
+    expect(onChange.mock.calls).toEqual([[[5]]]);
+  });
+
   it('shows only what the caller passes back: the prompt, then the chosen name', () => {
     function Owner() {
       const [ids, setIds] = useState<unknown[]>([]);

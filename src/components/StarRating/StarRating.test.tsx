@@ -41,6 +41,8 @@ describe('StarRating', () => {
     fireEvent(row, 'responderStart', { nativeEvent: { locationX: 10 } });
     fireEvent(row, 'responderEnd', { nativeEvent: { locationX: 10 } });
     fireEvent.press(row);
+    // A full tap on a laid-out row, as the enabled cases do.
+    tapAt(ROW / 2);
     expect(selectedStar).not.toHaveBeenCalled();
   });
 });

@@ -71,6 +71,33 @@ describe('downloadFile progress', () => {
     expect(onProgress.mock.calls).toEqual([[0]]);
   });
 
+  it('lets two downloads run side by side, both reporting to the same callback', async () => {
+    files.saveDownload
+      .mockImplementationOnce(slowTransfer(1000, 4))
+      .mockImplementationOnce(slowTransfer(3000, 8));
+    const onProgress = jest.fn();
+    const first = downloadFile(pdf, headers, 'GET', undefined, onProgress);
+    const second = downloadFile(
+      { ...pdf, id: 8, name: 'cartilha.pdf' },
+      headers,
+      'GET',
+      undefined,
+      onProgress,
+    );
+    await jest.advanceTimersByTimeAsync(3000);
+    await Promise.all([first, second]);
+    expect(files.saveDownload.mock.calls.map(([, name]) => name)).toEqual([
+      'plano-de-aula.pdf',
+      'cartilha.pdf',
+    ]);
+    expect(files.openSavedFile).toHaveBeenCalledTimes(2);
+    const values = onProgress.mock.calls.map(([value]) => value as number);
+    expect(values.filter((value) => value === 0)).toHaveLength(2);
+    // The shorter one ended while the longer one still reported fractions.
+    const firstZero = values.indexOf(0);
+    expect(values.slice(firstZero + 1).some((value) => value > 0)).toBe(true);
+  });
+
   it('stops reporting after a failure, keeping the last fraction', async () => {
     files.saveDownload.mockImplementationOnce(
       (request) =>
@@ -149,6 +176,33 @@ describe('downloadFile', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).not.toContain('vt_token');
   });
+
+  it.each([
+    ['android', ['toast', 'progress 0']],
+    ['ios', []],
+  ])(
+    'on %s a file that cannot be opened is one debug line, never a rejection',
+    async (os, seen) => {
+      deviceMock.os = os;
+      const order: string[] = [];
+      showToast.mockImplementationOnce(() => void order.push('toast'));
+      files.openSavedFile.mockRejectedValueOnce(new Error('no viewer for application/pdf'));
+      const log = jest.mocked(console.log);
+      log.mockClear();
+      await expect(
+        downloadFile(pdf, headers, 'GET', undefined, (value) => order.push(`progress ${value}`)),
+      ).resolves.toBeUndefined();
+      expect(files.openSavedFile).toHaveBeenCalledTimes(1);
+      // On iOS the 0 comes only after the preview opened, so a failure keeps the last value.
+      expect(order).toEqual(seen);
+      // The toast echoes its own text to the console; the failure is one line more.
+      const failures = log.mock.calls
+        .map(([line]) => String(line))
+        .filter((line) => line !== 'Download concluído');
+      expect(failures).toHaveLength(1);
+      expect(failures[0]).toContain('no viewer');
+    },
+  );
 
   it.each([
     ['ata.txt', 'text/plain'],
