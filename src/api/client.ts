@@ -1,3 +1,4 @@
+import { dataUrl } from '../settings';
 import { secureStorageGetValue, secureStorageSetValue } from './secureStorage';
 
 export type ApiHeaders = {
@@ -66,4 +67,39 @@ export async function handleApiResponse<T = unknown>(
   const text = await response.text();
   // A body that is not JSON rejects with the parse failure itself.
   throw JSON.parse(text);
+}
+
+/** An id or text written into a path. */
+export function pathSegment(value: number | string): string {
+  return encodeURIComponent(String(value));
+}
+
+/** A section word may hold a "/" ("projects/actions"); each segment is encoded alone. */
+export function sectionPath(section: string): string {
+  return section.split('/').map(pathSegment).join('/');
+}
+
+export type SignedRequest = {
+  method?: string;
+  /** Headers the request adds to the sign-in ones. */
+  extra?: Record<string, string>;
+  /** A body sent as its JSON text. */
+  json?: unknown;
+  /** A multipart body; fetch then writes the Content-Type with its boundary. */
+  form?: FormData;
+};
+
+/** A data-API request with the sign-in headers of the moment, through the common handler. */
+export async function signedRequest<T = unknown>(
+  path: string,
+  { method = 'GET', extra, json, form }: SignedRequest = {},
+  onForbidden?: OnForbidden,
+): Promise<T> {
+  const headers = { ...(await buildAuthHeaders()), ...extra };
+  const response = await fetch(dataUrl(path), {
+    method,
+    headers: form ? multipartHeaders(headers) : toFetchHeaders(headers),
+    body: form ?? (json === undefined ? undefined : JSON.stringify(json)),
+  });
+  return handleApiResponse<T>(response, onForbidden);
 }

@@ -3,7 +3,9 @@ import {
   NO_CACHE,
   buildAuthHeaders,
   handleApiResponse,
-  multipartHeaders,
+  pathSegment,
+  sectionPath,
+  signedRequest,
   toFetchHeaders,
 } from './client';
 import type { OnForbidden } from './client';
@@ -24,20 +26,10 @@ import type {
 } from './types';
 import type { Message } from './messageTypes';
 
-const enc = encodeURIComponent;
+const enc = pathSegment;
 
-/** A section word may hold a "/" ("projects/actions"); each segment is encoded alone. */
-function sectionPath(section: string): string {
-  return section.split('/').map(enc).join('/');
-}
-
-async function signedGet<T>(path: string, noCache: boolean, onForbidden?: OnForbidden): Promise<T> {
-  const headers = await buildAuthHeaders();
-  const response = await fetch(dataUrl(path), {
-    method: 'GET',
-    headers: toFetchHeaders(noCache ? { ...headers, ...NO_CACHE } : headers),
-  });
-  return handleApiResponse<T>(response, onForbidden);
+function signedGet<T>(path: string, noCache: boolean, onForbidden?: OnForbidden): Promise<T> {
+  return signedRequest<T>(path, noCache ? { extra: NO_CACHE } : {}, onForbidden);
 }
 
 async function publicGet<T>(path: string): Promise<T> {
@@ -46,22 +38,17 @@ async function publicGet<T>(path: string): Promise<T> {
 }
 
 export function mapComment(comment: Comment): Comment {
-  const { author } = comment;
-  const hasPicture = Array.isArray(author?.attachment) && author.attachment.length > 0;
-  const mapped: Comment = {
-    ...comment,
-    author: author
-      ? {
-          ...author,
-          ...(hasPicture
-            ? { avatar: { uri: dataUrl(`users/avatar/${enc(String(author.id))}`) } }
-            : {}),
-        }
-      : author,
-  };
-  if (!hasPicture && mapped.author) delete mapped.author.avatar;
-  if (Array.isArray(comment.replies)) mapped.replies = comment.replies.map(mapComment);
-  else delete mapped.replies;
+  const { replies, ...rest } = comment;
+  const mapped: Comment = { ...rest };
+  if (comment.author) {
+    const author = { ...comment.author };
+    delete author.avatar;
+    if (Array.isArray(author.attachment) && author.attachment.length > 0) {
+      author.avatar = { uri: dataUrl(`users/avatar/${enc(author.id)}`) };
+    }
+    mapped.author = author;
+  }
+  if (Array.isArray(replies)) mapped.replies = replies.map(mapComment);
   return mapped;
 }
 
@@ -110,12 +97,10 @@ export async function deleteComment({
   idSection: number | string;
   idComment: number | string;
 }): Promise<unknown> {
-  const headers = await buildAuthHeaders();
-  const response = await fetch(
-    dataUrl(`${sectionPath(section)}/${enc(String(idSection))}/comments/${enc(String(idComment))}`),
-    { method: 'DELETE', headers: toFetchHeaders(headers) },
+  return signedRequest(
+    `${sectionPath(section)}/${enc(String(idSection))}/comments/${enc(String(idComment))}`,
+    { method: 'DELETE' },
   );
-  return handleApiResponse(response);
 }
 
 export async function getAttachments({
@@ -157,14 +142,12 @@ export function getRating({
   return signedGet(`${sectionPath(section.toLowerCase())}/${enc(String(id))}/rating`, false);
 }
 
-export async function postRating(body: RatingBody): Promise<unknown> {
-  const headers = await buildAuthHeaders();
-  const response = await fetch(dataUrl(`${sectionPath(body.section)}/rating`), {
+export function postRating(body: RatingBody): Promise<unknown> {
+  return signedRequest(`${sectionPath(body.section)}/rating`, {
     method: 'POST',
-    headers: toFetchHeaders({ ...headers, 'Content-Type': 'application/json' }),
-    body: JSON.stringify(body),
+    extra: { 'Content-Type': 'application/json' },
+    json: body,
   });
-  return handleApiResponse(response);
 }
 
 export function getSchoolbonds(): Promise<SchoolBond[]> {
@@ -180,16 +163,10 @@ export type AvatarImage = { path: string; mime: string };
 /** Never fails to its caller: a failure is logged and gives undefined. */
 export async function setUserAvatar(image: AvatarImage): Promise<unknown> {
   try {
-    const headers = await buildAuthHeaders();
-    const body = new FormData();
+    const form = new FormData();
     const name = image.path.split('/').pop() ?? 'avatar';
-    body.append('data', { name, type: image.mime, uri: image.path } as unknown as Blob);
-    const response = await fetch(dataUrl('users/avatar'), {
-      method: 'POST',
-      headers: multipartHeaders({ ...headers, ...NO_CACHE }),
-      body,
-    });
-    return await handleApiResponse(response);
+    form.append('data', { name, type: image.mime, uri: image.path } as unknown as Blob);
+    return await signedRequest('users/avatar', { method: 'POST', extra: NO_CACHE, form });
   } catch (error) {
     console.log('error ', error instanceof Error ? error.message : error);
     return undefined;

@@ -1,11 +1,4 @@
-import { dataUrl } from '../settings';
-import {
-  NO_CACHE,
-  buildAuthHeaders,
-  handleApiResponse,
-  multipartHeaders,
-  toFetchHeaders,
-} from './client';
+import { NO_CACHE, pathSegment, signedRequest } from './client';
 import type { OnForbidden } from './client';
 import type { PickedAttachment } from './types';
 import type {
@@ -27,22 +20,7 @@ export type {
   UnreadCount,
 } from './messageTypes';
 
-const enc = encodeURIComponent;
-
-async function request<T>(
-  path: string,
-  init: { method: string; extra?: Record<string, string>; body?: string; form?: FormData },
-  onForbidden?: OnForbidden,
-): Promise<T> {
-  const headers = await buildAuthHeaders();
-  const all = { ...headers, ...init.extra };
-  const response = await fetch(dataUrl(path), {
-    method: init.method,
-    headers: init.form ? multipartHeaders(all) : toFetchHeaders(all),
-    body: init.form ?? init.body,
-  });
-  return handleApiResponse<T>(response, onForbidden);
-}
+const enc = pathSegment;
 
 function appendFile(form: FormData, file: PickedAttachment): void {
   // Phones read { uri, type, name }; in the browser the picker's record carries the
@@ -66,28 +44,28 @@ export function recipientsText(recipients: number | string | (number | string)[]
 }
 
 export function getMessageTypes(): Promise<MessageType[]> {
-  return request('messagestypes', { method: 'GET' });
+  return signedRequest('messagestypes', { method: 'GET' });
 }
 
 export function getNotificationMessages(): Promise<UnreadCount> {
-  return request('messages/notifications', { method: 'GET' });
+  return signedRequest('messages/notifications', { method: 'GET' });
 }
 
 export function getMessageById(id: number | string): Promise<Message> {
-  return request(`messages/${enc(String(id))}`, { method: 'GET', extra: NO_CACHE });
+  return signedRequest(`messages/${enc(String(id))}`, { method: 'GET', extra: NO_CACHE });
 }
 
 export function getSentMessages(onForbidden?: OnForbidden): Promise<Message[]> {
-  return request('messages/send', { method: 'GET', extra: NO_CACHE }, onForbidden);
+  return signedRequest('messages/send', { method: 'GET', extra: NO_CACHE }, onForbidden);
 }
 
 export function setMessageRead(body: {
   idMessage: MessageReadBody['idMessage'] | number;
 }): Promise<unknown> {
-  return request('messages/read', {
+  return signedRequest('messages/read', {
     method: 'PUT',
     extra: { Accept: 'application/json' },
-    body: JSON.stringify({ idMessage: String(body.idMessage) }),
+    json: { idMessage: String(body.idMessage) },
   });
 }
 
@@ -99,10 +77,10 @@ export function postMessage({
 }: NewMessageBody): Promise<Message | Message[]> {
   // Exactly these four, in this order: nothing else of the form (its files) is sent.
   const body: NewMessageBody = { messageType, recipients: recipients ?? [], subject, message };
-  return request('messages', {
+  return signedRequest('messages', {
     method: 'POST',
     extra: { Accept: 'application/json' },
-    body: JSON.stringify(body),
+    json: body,
   });
 }
 
@@ -117,11 +95,11 @@ export function postReply({
   form.append('message', message);
   form.append('recipients', recipientsText(recipients));
   for (const file of listAttachments ?? []) appendFile(form, file);
-  return request('messages', { method: 'POST', form });
+  return signedRequest('messages', { method: 'POST', form });
 }
 
 export function deleteMessage(id: number | string): Promise<unknown> {
-  return request(`messages/${enc(String(id))}`, { method: 'DELETE', extra: NO_CACHE });
+  return signedRequest(`messages/${enc(String(id))}`, { method: 'DELETE', extra: NO_CACHE });
 }
 
 /**
@@ -136,7 +114,7 @@ export function postMessageAttAchment(
   const form = new FormData();
   form.append('idMessage', String(idMessage));
   for (const file of files) appendFile(form, file);
-  return request('messages/attachments', { method: 'POST', form });
+  return signedRequest('messages/attachments', { method: 'POST', form });
 }
 
 export const messagesApi = {

@@ -1,19 +1,12 @@
-import { dataUrl } from '../settings';
-import { buildAuthHeaders, handleApiResponse, toFetchHeaders } from './client';
+import { signedRequest } from './client';
 import type { EmailConsent, ProfileUpdate, TermsAnswer } from './types';
 
 import { getCities, getInstituitions, getProfile, getSchoolbonds, getStates } from './contentApi';
 
 export { getCities, getInstituitions, getProfile, getSchoolbonds, getStates };
 
-async function signedPut(path: string, body: unknown): Promise<unknown> {
-  const headers = await buildAuthHeaders();
-  const response = await fetch(dataUrl(path), {
-    method: 'PUT',
-    headers: toFetchHeaders(headers),
-    body: JSON.stringify(body),
-  });
-  return handleApiResponse(response);
+function signedPut(path: string, json: unknown): Promise<unknown> {
+  return signedRequest(path, { method: 'PUT', json });
 }
 
 export function updateProfile(fields: ProfileUpdate): Promise<unknown> {
