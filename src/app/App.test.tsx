@@ -17,6 +17,17 @@ const teacher = {
   attachment: [],
 };
 
+type Answer = { status?: number; body: unknown };
+
+/** The stand-in answers of a signed-in start: the profile, last access and unread count. */
+function signedInServer(count: () => Answer = () => ({ body: { count: 2 } })) {
+  return installFetch({
+    'GET /veltra/api/v1/users/profile': () => ({ body: teacher }),
+    'POST /veltra/api/v1/users/updateLastAccess': () => ({ body: {} }),
+    'GET /veltra/api/v1/messages/notifications': count,
+  });
+}
+
 beforeEach(async () => {
   secureStoreMemory.clear();
   await AsyncStorage.clear();
@@ -48,21 +59,14 @@ describe('App start-up', () => {
   it('runs the stored-token road when the platform cannot give the opening URL', async () => {
     (getInitialURL as jest.Mock).mockRejectedValue(new Error('no initial URL here'));
     seedToken('tok');
-    installFetch({
-      'GET /veltra/api/v1/users/profile': () => ({ body: teacher }),
-      'POST /veltra/api/v1/users/updateLastAccess': () => ({ body: {} }),
-    });
+    signedInServer();
     render(<App />);
     expect(await screen.findByTestId('screen-Home', {}, { timeout: 4000 })).toBeTruthy();
   });
 
   it('with a stored token fetches the profile and opens the signed-in area', async () => {
     seedToken('tok');
-    const { calls } = installFetch({
-      'GET /veltra/api/v1/users/profile': () => ({ body: teacher }),
-      'POST /veltra/api/v1/users/updateLastAccess': () => ({ body: {} }),
-      'GET /veltra/api/v1/messages/notifications': () => ({ body: { count: 2 } }),
-    });
+    const { calls } = signedInServer();
     render(<App />);
     expect(await screen.findByTestId('screen-Home', {}, { timeout: 4000 })).toBeTruthy();
     // the route change into the drawer reloads the unread count
@@ -101,11 +105,7 @@ describe('reloads on a change of route', () => {
 
   it('a change that keeps the deepest route reloads nothing; a new route reloads both', async () => {
     seedToken('tok');
-    const { calls } = installFetch({
-      'GET /veltra/api/v1/users/profile': () => ({ body: teacher }),
-      'POST /veltra/api/v1/users/updateLastAccess': () => ({ body: {} }),
-      'GET /veltra/api/v1/messages/notifications': () => ({ body: { count: 2 } }),
-    });
+    const { calls } = signedInServer();
     render(<App />);
     await screen.findByTestId('screen-Home', {}, { timeout: 4000 });
     await waitFor(() => expect(count(calls, NOTIFICATIONS)).toBeGreaterThan(0));
@@ -126,12 +126,8 @@ describe('reloads on a change of route', () => {
 
   it('a failed unread count keeps the count shown', async () => {
     seedToken('tok');
-    let countAnswer: { status?: number; body: unknown } = { body: { count: 2 } };
-    const { calls } = installFetch({
-      'GET /veltra/api/v1/users/profile': () => ({ body: teacher }),
-      'POST /veltra/api/v1/users/updateLastAccess': () => ({ body: {} }),
-      'GET /veltra/api/v1/messages/notifications': () => countAnswer,
-    });
+    let countAnswer: Answer = { body: { count: 2 } };
+    const { calls } = signedInServer(() => countAnswer);
     render(<App />);
     await screen.findByTestId('screen-Home', {}, { timeout: 4000 });
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('2'));

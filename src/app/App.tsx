@@ -30,10 +30,8 @@ import { requestPushPermission } from './pushPermission';
 import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 import { createSession, describeFailure, initialAppState, type AppState } from './session';
 import { useAppFonts } from './useAppFonts';
-import { Settings } from '../settings';
 import { getWebPath } from '../platform/webPath';
-import { KitGallery } from '../screens/kit/KitGallery';
-import { ContentTestPage } from '../screens/contentTest/ContentTestPage';
+import { testPageFor } from '../screens/testPages';
 
 // The kit's keyboard-aware scroll view is used on iOS only, and needs its provider there.
 const IosKeyboardProvider: ComponentType<{ children: ReactNode }> =
@@ -168,9 +166,8 @@ const styles = StyleSheet.create({
 function AppEntry() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
-  // Test builds draw the kit alone at /__kit, for the browser tests to look at.
-  if (Settings.TEST_BUILD && getWebPath() === '/__kit') return <KitGallery />;
-  if (Settings.TEST_BUILD && getWebPath() === '/__content') return <ContentTestPage />;
+  const testPage = testPageFor(getWebPath());
+  if (testPage) return testPage;
   return <AppRoot />;
 }
 
