@@ -157,9 +157,14 @@ describe('app shell', () => {
     await page.getByText('Destaques', { exact: true }).waitFor();
     await atRest(page, 'screen-HomeDetails');
     await screenshot(page, 'shell-highlight-header');
-    // a plain header: no drawer button and no shortcuts over the highlight
-    assert.equal(await byTestId(page, 'header-menu').filter({ visible: true }).count(), 0);
-    assert.equal(await byTestId(page, 'shortcut-search').filter({ visible: true }).count(), 0);
+    // a plain header: no drawer button and no shortcuts over the highlight (the Home card
+    // underneath may still be drawn for a moment after the transition, so wait for it)
+    for (const id of ['header-menu', 'shortcut-search']) {
+      await byTestId(page, id)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'detached', timeout: 5000 });
+    }
     await page
       .getByLabel(/back|voltar/i)
       .first()
