@@ -9,7 +9,7 @@ import { exposeToBrowserTests } from '../platform/testHooks';
 import { Settings } from '../settings';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { LoginNavigationOptions } from '../screens/login/LoginNavigationOptions';
-import { AnswerCommentNavigationOptions } from '../screens/answerComment/AnswerCommentScreen';
+import { AnswerCommentNavigationOptions } from '../screens/answerComment/navigationOptions';
 import { fontFamily, palette } from '../theme';
 import type { OptionsArgs } from './headerOptions';
 import { navigateTo } from './navigation';

@@ -1,10 +1,11 @@
-// The screen and header options of every route. A route whose screen is not built yet
-// shows PlaceholderScreen; each feature replaces its own entries here.
+// The one registry of route screens. Every feature screen loads on demand: its line here
+// is `lazyScreen(() => import('../screens/<feature>/<Screen>').then((m) => m.<Screen>))`,
+// never a static import, so the browser fetches a screen's code only when it is opened.
+// Header options stay static and light: they only name labels, icons and titles.
+// A route whose screen is not built yet shows the placeholder.
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { AboutNavigationOptions } from '../screens/about/navigationOptions';
 import { ActionsNavigationOptions } from '../screens/actions/navigationOptions';
-import { AnswerCommentScreen } from '../screens/answerComment/AnswerCommentScreen';
 import {
   ActivitiesEnsinoMedioNavigationOptions,
   ActivitiesNavigationOptions,
@@ -38,12 +39,17 @@ import {
   SharedPracticesScreenNavigationOptions,
 } from '../screens/sharedPractices/navigationOptions';
 import { detailsHeaderOptions, stackHeaderOptions, type OptionsFunction } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import type { DrawerEntry, DrawerRouteName, MainStackParamList, RootParamList } from './routes';
 
 // Screens read their parameters through the route-types module.
 type Screen = ComponentType<any>;
 
 export type RouteScreen = { component: Screen; options: OptionsFunction };
+
+const PlaceholderScreen = lazyScreen(() =>
+  import('../screens/placeholder/PlaceholderScreen').then((m) => m.PlaceholderScreen),
+);
 
 const placeholder = (options: OptionsFunction = stackHeaderOptions): RouteScreen => ({
   component: PlaceholderScreen,
@@ -127,5 +133,7 @@ export const SWITCH_SCREENS: Record<Exclude<keyof RootParamList, 'MainStack' | '
 export const MAIN_SCREENS: Record<Exclude<keyof MainStackParamList, 'DrawerStack'>, Screen> = {
   ForgotPassword: PlaceholderScreen,
   SendConfirmationEmail: PlaceholderScreen,
-  AnswerComment: AnswerCommentScreen,
+  AnswerComment: lazyScreen(() =>
+    import('../screens/answerComment/AnswerCommentScreen').then((m) => m.AnswerCommentScreen),
+  ),
 };

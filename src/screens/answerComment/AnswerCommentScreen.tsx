@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { Comment, CommentReply } from '../../api/types';
 import { useAnswerCommentParams } from '../../app/navigation';
 import { IconHeaderBack } from '../../app/shell/IconHeaderBack';
@@ -9,7 +8,7 @@ import { RenderComments } from '../../components/RenderComments';
 import { RoundedButton } from '../../components/RoundedButton';
 import { ScrollView } from '../../components/ScrollView';
 import { TextInput } from '../../components/TextInput';
-import { MainHeaderOptions, palette } from '../../theme';
+import { palette } from '../../theme';
 import { HEADER_BAND, styles } from './styles';
 
 /** The opener posts the reply; a promise it returns holds further taps until it settles. */
@@ -110,10 +109,5 @@ export function AnswerCommentScreen() {
   const { comment, postReply } = useAnswerCommentParams();
   return <AnswerCommentView comment={comment} postReply={postReply} />;
 }
-
-export const AnswerCommentNavigationOptions: StackNavigationOptions = {
-  ...MainHeaderOptions,
-  title: 'Responder',
-};
 
 export default AnswerCommentScreen;

@@ -1,0 +1,7 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { MainHeaderOptions } from '../../theme';
+
+export const AnswerCommentNavigationOptions: StackNavigationOptions = {
+  ...MainHeaderOptions,
+  title: 'Responder',
+};
