@@ -27,8 +27,12 @@ export type State = {
   recorded: RecordedCall[];
   /** Tokens whose next answer carries a replacement in the access_token header. */
   rotateNext: Set<string>;
+  /** Requests that answer a given status once instead of being served. */
+  failNext: FailRule[];
   extra: Record<string, unknown>;
 };
+
+export type FailRule = { method: string; path: string; status: number };
 
 type Loader = (state: State) => void;
 const loaders: Loader[] = [];
@@ -45,6 +49,7 @@ export const state: State = {
   remoteConfig: {},
   recorded: [],
   rotateNext: new Set(),
+  failNext: [],
   extra: {},
 };
 
@@ -55,6 +60,7 @@ export function resetState(): void {
   state.remoteConfig = fixture<Record<string, string>>('remoteConfig.json');
   state.recorded = [];
   state.rotateNext.clear();
+  state.failNext = [];
   state.extra = {};
   for (const load of loaders) load(state);
 }
@@ -65,4 +71,20 @@ export function record(kind: string, userId: number | null, body: unknown): void
 
 export function userById(id: number): SampleUser | undefined {
   return state.users.find((u) => u.profile.id === id);
+}
+
+/**
+ * Takes the first fail rule that matches this request: the same method and either the
+ * whole path or the path with its data-API base left out.
+ */
+export function takeFailRule(method: string, pathname: string, base: string): FailRule | null {
+  const relative = pathname.startsWith(`${base}/`) ? pathname.slice(base.length + 1) : null;
+  const index = state.failNext.findIndex(
+    (rule) =>
+      rule.method === method.toUpperCase() &&
+      (rule.path === pathname || rule.path.replace(/^\/+/, '') === relative),
+  );
+  if (index < 0) return null;
+  const [rule] = state.failNext.splice(index, 1);
+  return rule;
 }

@@ -101,6 +101,11 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   return response.json();
 }
 
+/** The next request of `method` to `path` (after the data-API base) answers `status` once. */
+export async function failNext(method: string, path: string, status = 500): Promise<void> {
+  await control('fail-next', { method, path, status });
+}
+
 export async function recorded(kind: string): Promise<{ userId: number; body: unknown }[]> {
   const response = await fetch(`${API}/__control/recorded?kind=${encodeURIComponent(kind)}`);
   return (await response.json()) as { userId: number; body: unknown }[];

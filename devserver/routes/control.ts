@@ -50,6 +50,21 @@ export function controlRoutes(router: Router): void {
     sendJson(ctx, 200, { ok: true });
   });
 
+  // The next request of this method to this path (the data-API path after its base, or a
+  // whole path) answers `status` once, with an error body, and is not served.
+  router.post('/__control/fail-next', (ctx) => {
+    const body = jsonBody<{ method?: unknown; path?: unknown; status?: unknown }>(ctx);
+    const method = typeof body?.method === 'string' ? body.method.trim().toUpperCase() : '';
+    const path = typeof body?.path === 'string' ? body.path.trim() : '';
+    const status = typeof body?.status === 'number' ? body.status : 500;
+    if (!method || !path) throw new HttpError(400, 'method e path são obrigatórios');
+    if (!Number.isInteger(status) || status < 400 || status > 599) {
+      throw new HttpError(400, 'status deve ser um erro (400-599)');
+    }
+    state.failNext.push({ method, path, status });
+    sendJson(ctx, 200, { ok: true, pending: state.failNext.length });
+  });
+
   router.get('/__control/recorded', (ctx) => {
     const kind = ctx.url.searchParams.get('kind');
     sendJson(
