@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import {
@@ -136,4 +136,50 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(RESULTS, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+// axe-core comes from node_modules, never the network; evaluated through the debugging
+// protocol, so the page's own script policy does not stand in the way.
+let axeSource: string | undefined;
+
+/**
+ * Rule and target pairs that cannot be mended without changing what the screen must show.
+ * Each line says why.
+ */
+const AUDIT_WAIVERS: { rule: string; target: string; why: string }[] = [];
+
+type AxeNode = { target: unknown[]; failureSummary?: string };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+/**
+ * Runs the WCAG 2 A and AA rules on the page as it is now; fails on any critical or
+ * serious violation, naming each rule, target and message.
+ */
+export async function audit(page: Page, where: string): Promise<void> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axeSource);
+  const violations = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+    })) as { violations: unknown[] };
+    return result.violations;
+  })) as AxeViolation[];
+  const problems: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      if (AUDIT_WAIVERS.some((w) => w.rule === violation.id && target.includes(w.target))) continue;
+      problems.push(
+        `${violation.id} (${violation.impact}) at ${target}: ${violation.help}` +
+          (node.failureSummary ? ` - ${node.failureSummary.replace(/\s+/g, ' ')}` : ''),
+      );
+    }
+  }
+  if (problems.length) {
+    throw new Error(`accessibility audit of ${where} failed:\n${problems.join('\n')}`);
+  }
 }

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { WEB, byTestId, control, screenshot, withBrowserPage } from './helpers';
+import { WEB, audit, byTestId, control, screenshot, withBrowserPage } from './helpers';
 
 const NOTICE = 'Versão desatualizada!';
 
@@ -42,6 +42,7 @@ describe('welcome screen', () => {
       assert.equal(await byTestId(page, `drawing-${drawing}`).count(), 1, drawing);
     }
     await screenshot(page, 'welcome');
+    await audit(page, 'the welcome screen');
   });
 
   it('blocks a version older than the required one, and the notice stays', async () => {
