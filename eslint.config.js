@@ -29,5 +29,5 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/test/**'],
     languageOptions: { globals: jestGlobals },
   },
-  { ignores: ['dist*/**', 'test-results/**', 'coverage/**', '.expo/**'] },
+  { ignores: ['dist*/**', 'test-results/**', 'coverage/**', '.expo/**', 'android/**', 'ios/**'] },
 ]);

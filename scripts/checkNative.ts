@@ -1,0 +1,162 @@
+// CI for the phones: generates both native projects in a scratch copy (offline,
+// nothing is committed), checks them, then builds the Android and iOS bundles, so an
+// import that resolves only in the browser fails here.
+//   NATIVE_SKIP_EXPORT=1  checks the projects only
+//   NATIVE_KEEP=1         keeps the scratch copy and prints where it is
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { palette } from '../src/theme/palette';
+import {
+  androidArtworkProblems,
+  androidLinkProblems,
+  androidPermissionProblems,
+  iosArtworkProblems,
+  iosProblems,
+  parseManifest,
+  parsePlist,
+  type Expected,
+  type Manifest,
+} from './nativeCheck';
+
+const root = join(__dirname, '..');
+
+// The settings of a store build, as the README gives them: one with its scheme and a
+// trailing slash, one bare, to prove both reach the native projects as hosts.
+const SETTINGS = {
+  EXPO_PUBLIC_PORTAL_HOST_PRIMARY: 'https://veltra.ovir.gov.br/',
+  EXPO_PUBLIC_PORTAL_HOST_SECONDARY: 'homologacao.veltra.ovir.gov.br',
+};
+
+const EXPECTED: Expected = {
+  scheme: 'veltraovir',
+  portalHosts: ['veltra.ovir.gov.br', 'homologacao.veltra.ovir.gov.br'],
+  brandColour: palette.secondaries[1],
+  splashBackground: palette.white,
+};
+
+const BUILD_ENV = {
+  ...process.env,
+  ...SETTINGS,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};
+
+// What a fresh clone holds, less what builds and tests leave behind.
+const NOT_COPIED =
+  /^(node_modules|\.git|android|ios|dist.*|test-results|coverage|\.expo|web-build)$/;
+
+function copyProject(to: string): void {
+  for (const entry of readdirSync(root)) {
+    if (!NOT_COPIED.test(entry)) cpSync(join(root, entry), join(to, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(to, 'node_modules'), 'dir');
+}
+
+/** The Android manifests of every installed package, which Gradle merges into the app's. */
+async function libraryManifests(): Promise<{ name: string; manifest: Manifest }[]> {
+  const modules = join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(modules, name)).map((sub) => `${name}/${sub}`) : [name],
+  );
+  const found: { name: string; manifest: Manifest }[] = [];
+  for (const name of packages) {
+    for (const base of ['android', 'ReactAndroid']) {
+      for (const variant of ['main', 'debug']) {
+        const path = join(modules, name, base, 'src', variant, 'AndroidManifest.xml');
+        if (existsSync(path)) {
+          found.push({ name, manifest: await parseManifest(readFileSync(path, 'utf8')) });
+        }
+      }
+    }
+  }
+  return found;
+}
+
+/** Runs a build step; its output is shown whole only when it fails, else its last lines. */
+function run(command: string, args: string[], cwd: string, tail: number): boolean {
+  const result = spawnSync(command, args, {
+    cwd,
+    env: BUILD_ENV,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trimEnd();
+  const ok = result.status === 0;
+  console.log(ok ? output.split('\n').slice(-tail).join('\n') : output);
+  return ok;
+}
+
+async function checkProjects(scratch: string): Promise<string[]> {
+  const android = join(scratch, 'android');
+  const ios = join(scratch, 'ios');
+  const manifest = await parseManifest(
+    readFileSync(join(android, 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+  );
+  const appDir = readdirSync(ios).find((name) => existsSync(join(ios, name, 'Info.plist')));
+  if (!appDir) return ['ios: no app target with an Info.plist'];
+  const info = parsePlist(readFileSync(join(ios, appDir, 'Info.plist'), 'utf8'));
+  const entitlementsFile = join(ios, appDir, `${appDir}.entitlements`);
+  const entitlements = existsSync(entitlementsFile)
+    ? parsePlist(readFileSync(entitlementsFile, 'utf8'))
+    : {};
+  const label = (platform: string, problems: string[]) => problems.map((p) => `${platform}: ${p}`);
+  return [
+    ...label('android', androidLinkProblems(manifest, EXPECTED)),
+    ...label('android', androidPermissionProblems(manifest, await libraryManifests())),
+    ...label('android', androidArtworkProblems(android, manifest, EXPECTED)),
+    ...label('ios', iosProblems(info, entitlements, EXPECTED)),
+    ...label('ios', iosArtworkProblems(ios, info, EXPECTED)),
+  ];
+}
+
+async function main(): Promise<number> {
+  const scratch = mkdtempSync(join(tmpdir(), 'veltra-native-'));
+  try {
+    copyProject(scratch);
+    console.log('› prebuild (android, ios) in a scratch copy');
+    if (!run('npx', ['expo', 'prebuild', '--no-install'], scratch, 1)) {
+      console.error('prebuild failed');
+      return 1;
+    }
+    const problems = await checkProjects(scratch);
+    if (problems.length > 0) {
+      console.error(`The generated native projects have ${problems.length} problem(s):`);
+      problems.forEach((problem) => console.error(`  ✗ ${problem}`));
+      return 1;
+    }
+    console.log('✔ native projects: links, permissions, usage texts, icons and splash as expected');
+
+    if (process.env.NATIVE_SKIP_EXPORT) return 0;
+    console.log('› export (android, ios)');
+    const out = join(scratch, 'export');
+    if (
+      !run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out], root, 8)
+    ) {
+      console.error('the phone bundles do not build');
+      return 1;
+    }
+    return 0;
+  } finally {
+    if (process.env.NATIVE_KEEP) console.log(`scratch copy kept in ${scratch}`);
+    else rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
