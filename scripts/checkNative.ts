@@ -83,8 +83,8 @@ async function libraryManifests(): Promise<{ name: string; manifest: Manifest }[
   return found;
 }
 
-/** Runs a build step; its output is shown whole only when it fails, else its last lines. */
-function run(command: string, args: string[], cwd: string, tail: number): boolean {
+/** Runs a build step; its output is shown whole only when it fails, else the lines `keep` picks. */
+function run(command: string, args: string[], cwd: string, keep?: RegExp): boolean {
   const result = spawnSync(command, args, {
     cwd,
     env: BUILD_ENV,
@@ -93,7 +93,8 @@ function run(command: string, args: string[], cwd: string, tail: number): boolea
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trimEnd();
   const ok = result.status === 0;
-  console.log(ok ? output.split('\n').slice(-tail).join('\n') : output);
+  const shown = ok ? output.split('\n').filter((line) => keep?.test(line)) : [output];
+  if (shown.length > 0) console.log(shown.join('\n'));
   return ok;
 }
 
@@ -125,7 +126,7 @@ async function main(): Promise<number> {
   try {
     copyProject(scratch);
     console.log('› prebuild (android, ios) in a scratch copy');
-    if (!run('npx', ['expo', 'prebuild', '--no-install'], scratch, 1)) {
+    if (!run('npx', ['expo', 'prebuild', '--no-install'], scratch)) {
       console.error('prebuild failed');
       return 1;
     }
@@ -141,7 +142,12 @@ async function main(): Promise<number> {
     console.log('› export (android, ios)');
     const out = join(scratch, 'export');
     if (
-      !run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out], root, 8)
+      !run(
+        'npx',
+        ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out],
+        root,
+        /\.hbc /,
+      )
     ) {
       console.error('the phone bundles do not build');
       return 1;

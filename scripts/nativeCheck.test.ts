@@ -166,13 +166,30 @@ describe('Android permissions', () => {
     expect(androidPermissionProblems(app, [await library(theirs)])).toContain(problem);
   });
 
-  it('takes the app line limit over a library line without one', async () => {
-    const app = await parseManifest(manifest({ permissions: GOOD_PERMISSIONS }));
-    const libraries = [
-      await library(permission('ACCESS_NETWORK_STATE') + permission('WRITE_EXTERNAL_STORAGE')),
-    ];
-    expect(androidPermissionProblems(app, libraries)).toEqual([]);
-  });
+  it.each([
+    ['replaces', ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"', []],
+    [
+      'keeps',
+      ' android:maxSdkVersion="32"',
+      ['android.permission.WRITE_EXTERNAL_STORAGE must stop at API 32 (android:maxSdkVersion)'],
+    ],
+  ])(
+    'when the app line %s the limit of a library line without one',
+    async (_case, own, problems) => {
+      const app = await parseManifest(
+        manifest({
+          permissions: GOOD_PERMISSIONS.replace(
+            permission('WRITE_EXTERNAL_STORAGE', upTo32),
+            permission('WRITE_EXTERNAL_STORAGE', own),
+          ),
+        }),
+      );
+      const libraries = [
+        await library(permission('ACCESS_NETWORK_STATE') + permission('WRITE_EXTERNAL_STORAGE')),
+      ];
+      expect(androidPermissionProblems(app, libraries)).toEqual(problems);
+    },
+  );
 });
 
 describe('iOS', () => {

@@ -56,7 +56,13 @@ function attr(node: XmlNode, name: string): string | undefined {
   return node.$?.[name];
 }
 
-export type ManifestPermission = { name: string; maxSdkVersion?: number; removed: boolean };
+export type ManifestPermission = {
+  name: string;
+  maxSdkVersion?: number;
+  removed: boolean;
+  /** `tools:replace` names the limit: this line's limit wins over the libraries'. */
+  replacesLimit: boolean;
+};
 
 export type IntentFilter = {
   actions: string[];
@@ -81,6 +87,7 @@ export async function parseManifest(xml: string): Promise<Manifest> {
         name: attr(node, 'android:name') ?? '',
         maxSdkVersion: max === undefined ? undefined : Number(max),
         removed: attr(node, 'tools:node') === 'remove',
+        replacesLimit: (attr(node, 'tools:replace') ?? '').includes('android:maxSdkVersion'),
       };
     }),
   );
@@ -202,12 +209,14 @@ export function androidPermissionProblems(
     if (removed.has(name)) problems.push(`${name} is needed but blocked`);
     else if (!sources.has(name)) problems.push(`${name} is missing`);
     if (maxSdkVersion === undefined || !sources.has(name)) continue;
-    // The app's own line replaces the libraries' limit; without it each library's counts.
+    // The app's line wins when it replaces the limit; otherwise every line's counts.
     const own = app.permissions.filter((p) => p.name === name && !p.removed);
-    const lines =
-      own.length > 0
-        ? own
-        : libraries.flatMap((l) => l.manifest.permissions.filter((p) => p.name === name));
+    const lines = own.some((p) => p.replacesLimit)
+      ? own
+      : [
+          ...own,
+          ...libraries.flatMap((l) => l.manifest.permissions.filter((p) => p.name === name)),
+        ];
     if (lines.some((p) => p.maxSdkVersion === undefined || p.maxSdkVersion > maxSdkVersion)) {
       problems.push(`${name} must stop at API ${maxSdkVersion} (android:maxSdkVersion)`);
     }
