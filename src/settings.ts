@@ -6,6 +6,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value && Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
 function trimSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -58,6 +63,9 @@ export const Settings = {
     .split(',')
     .map((host: string) => host.trim().toLowerCase())
     .filter((host: string) => host !== ''),
+  // How long any request may take, in milliseconds; a download, how long it may go
+  // without receiving a byte.
+  REQUEST_TIMEOUT_MS: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   // Shown only in test builds: the kit gallery route used by the browser tests.
   TEST_BUILD: process.env.EXPO_PUBLIC_TEST_BUILD === '1',
 } as const;

@@ -2,7 +2,13 @@ import { Settings, authUrl, dataUrl } from '../settings';
 import { getValue } from '../platform/remoteConfig';
 import { isIOS } from '../platform/device';
 import { getLoginRedirectUri } from '../platform/linking';
-import { buildAuthHeaders, handleApiResponse, toFetchHeaders } from './client';
+import {
+  buildAuthHeaders,
+  describeFailure,
+  handleApiResponse,
+  sendRequest,
+  toFetchHeaders,
+} from './client';
 import type { StoreReviewConfig, TokenAnswer } from './types';
 import { isAllowedRemoteAddress } from './remoteAddress';
 
@@ -39,24 +45,25 @@ export function storeReviewBases(): { auth: string; lastAccessData: string } {
 
 export async function doLoginRequestFedlog(code: string): Promise<TokenAnswer> {
   const { auth } = storeReviewBases();
-  const response = await fetch(authUrl('token', auth), {
-    method: 'GET',
-    headers: { 'fedlog-code': code, 'fedlog-redirect-uri': getLoginRedirectUri() },
-  });
-  return handleApiResponse<TokenAnswer>(response);
+  return sendRequest(
+    authUrl('token', auth),
+    {
+      method: 'GET',
+      headers: { 'fedlog-code': code, 'fedlog-redirect-uri': getLoginRedirectUri() },
+    },
+    (response) => handleApiResponse<TokenAnswer>(response),
+  );
 }
 
 /** Fire and forget: the answer is not read. */
 export async function doUpdateLastAccess(): Promise<void> {
   const { lastAccessData } = storeReviewBases();
   const headers = await buildAuthHeaders();
-  fetch(dataUrl('users/updateLastAccess', lastAccessData), {
-    method: 'POST',
-    headers: toFetchHeaders(headers),
-    body: JSON.stringify({ env: 'app' }),
-  }).catch((error: unknown) =>
-    console.log('Error', error instanceof Error ? error.message : 'last access not sent'),
-  );
+  sendRequest(
+    dataUrl('users/updateLastAccess', lastAccessData),
+    { method: 'POST', headers: toFetchHeaders(headers), body: JSON.stringify({ env: 'app' }) },
+    async () => undefined,
+  ).catch((error: unknown) => console.log('Error', describeFailure(error)));
 }
 
 async function postEmailForm(path: string, field: string, email: string): Promise<unknown> {
@@ -64,8 +71,9 @@ async function postEmailForm(path: string, field: string, email: string): Promis
   const body = new FormData();
   body.append(field, email);
   // fetch writes the multipart Content-Type with its boundary.
-  const response = await fetch(authUrl(path, auth), { method: 'POST', body });
-  return handleApiResponse(response);
+  return sendRequest(authUrl(path, auth), { method: 'POST', body }, (response) =>
+    handleApiResponse(response),
+  );
 }
 
 export function doSendConfirmationEmailRequest(email: string): Promise<unknown> {

@@ -1,4 +1,15 @@
-import { buildAuthHeaders, handleApiResponse, multipartHeaders } from './client';
+import { Settings } from '../settings';
+import {
+  FAILURE_MESSAGE,
+  buildAuthHeaders,
+  describeFailure,
+  handleApiResponse,
+  multipartHeaders,
+  pathSegment,
+  signedRequest,
+  startSignInGeneration,
+} from './client';
+import { installFetch, jsonResponse } from '../test/fetchMock';
 import { secureStoreMemory, seedToken, storedToken } from '../test/secureSeed';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -81,12 +92,140 @@ describe('handleApiResponse', () => {
     ['Access_Token', 401],
   ])('header %s on a %i answer replaces the stored token', async (name, status) => {
     seedToken('old');
-    const response = new Response('{}', {
-      status,
-      headers: { 'content-type': 'application/json', [name]: 'refreshed' },
+    installFetch({
+      'GET /veltra/api/v1/courses': () => ({ status, body: {}, headers: { [name]: 'refreshed' } }),
     });
-    await handleApiResponse(response).catch(() => undefined);
+    await signedRequest('courses').catch(() => undefined);
     await flush();
     expect(storedToken()).toBe('refreshed');
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a text', '"text"'],
+    ['a list', '[1,2]'],
+  ])(
+    'an error body that is %s rejects with a record carrying the status and a message',
+    async (_label, body) => {
+      const response = new Response(body, { status: 500 });
+      await expect(handleApiResponse(response)).rejects.toEqual({
+        code: 500,
+        message: FAILURE_MESSAGE,
+      });
+    },
+  );
+
+  it('an error body that is a record is the rejection itself', async () => {
+    const body = { code: 400, message: 'Campo inválido', messageToken: 'x' };
+    const response = new Response(JSON.stringify(body), { status: 400 });
+    await expect(handleApiResponse(response)).rejects.toEqual(body);
+  });
+});
+
+describe('a late answer after a sign-out or a new sign-in', () => {
+  function heldCourses() {
+    let answer: (value: Response) => void = () => undefined;
+    global.fetch = jest.fn(
+      () => new Promise<Response>((resolve) => (answer = resolve)),
+    ) as unknown as typeof fetch;
+    const request = signedRequest('courses').catch(() => undefined);
+    return {
+      request,
+      arrive: async () => {
+        await flush();
+        answer(jsonResponse(200, {}, { access_token: 'late-token' }));
+        await request;
+        await flush();
+      },
+    };
+  }
+
+  it('drops the token of an answer to a request sent before the sign-out', async () => {
+    seedToken('old');
+    const { arrive } = heldCourses();
+    await flush();
+    startSignInGeneration();
+    secureStoreMemory.clear();
+    await arrive();
+    expect(storedToken()).toBeUndefined();
+  });
+
+  it('keeps the token of an answer to a request sent after it', async () => {
+    startSignInGeneration();
+    seedToken('old');
+    const { arrive } = heldCourses();
+    await arrive();
+    expect(storedToken()).toBe('late-token');
+  });
+
+  it('keeps no token of an answer that did not go through the client', async () => {
+    seedToken('old');
+    const response = jsonResponse(200, {}, { access_token: 'foreign' });
+    await handleApiResponse(response);
+    await flush();
+    expect(storedToken()).toBe('old');
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    [5, '5'],
+    ['a b', 'a%20b'],
+    ['../../users/profile?x=', '..%2F..%2Fusers%2Fprofile%3Fx%3D'],
+    ['...', '...'],
+  ])('encodes %j as %j', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
+  });
+
+  it.each(['.', '..'])('refuses %j, which would leave the resource', (value) => {
+    expect(() => pathSegment(value)).toThrow('invalid path segment');
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a request that is never answered as a network failure, after the setting', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
+    const failure = signedRequest('courses').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(Settings.REQUEST_TIMEOUT_MS - 1);
+    let settled = false;
+    void failure.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await failure).toEqual(new TypeError('Network request timed out'));
+  });
+
+  it('hands the request an abort signal that fires at the limit', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    }) as unknown as typeof fetch;
+    const request = signedRequest('courses').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(Settings.REQUEST_TIMEOUT_MS);
+    await request;
+    expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('describeFailure', () => {
+  it('names the status of a server rejection without its body', async () => {
+    const response = new Response('{"message":"invalid code SECRETCODE"}', { status: 400 });
+    const failure = await handleApiResponse(response).catch((error: unknown) => error);
+    expect(describeFailure(failure)).toBe('server answered 400');
+  });
+
+  it('does not quote a body that is not JSON', async () => {
+    const response = new Response('invalid code SECRETCODE', { status: 400 });
+    const failure = await handleApiResponse(response).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(describeFailure(failure)).not.toContain('SECRET');
   });
 });

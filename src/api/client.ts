@@ -1,5 +1,6 @@
 import { dataUrl } from '../settings';
 import { secureStorageGetValue, secureStorageSetValue } from './secureStorage';
+import { withTimeLimit } from './timeLimit';
 
 export type ApiHeaders = {
   Authorization?: string;
@@ -47,6 +48,49 @@ export function multipartHeaders(headers: ApiHeaders): Record<string, string> {
   return out;
 }
 
+// Raised at every sign-in and sign-out. A request remembers the generation it was sent
+// in, and a token that its answer carries is kept only while that generation lasts: a
+// late answer must not sign the user back in after "Sair".
+let generation = 0;
+const sentInGeneration = new WeakMap<Response, number>();
+// The status of each rejection that carries a server's body, so that logs can name it
+// without quoting the body.
+const failureStatus = new WeakMap<object, number>();
+
+export function signInGeneration(): number {
+  return generation;
+}
+
+/** Called when the user signs in or out: answers to requests sent before are stale. */
+export function startSignInGeneration(): void {
+  generation += 1;
+}
+
+/** The fixed text of an error body that is JSON but not a record. */
+export const FAILURE_MESSAGE = 'Não foi possível concluir a requisição.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Sends one request under the time limit, which also covers reading the answer in
+ * `read`. The sign-in generation is the caller's when it read it before building the
+ * headers, else the one of the moment.
+ */
+export function sendRequest<T>(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+  sentIn: number = signInGeneration(),
+): Promise<T> {
+  return withTimeLimit(async (signal) => {
+    const response = await fetch(url, { ...init, signal });
+    sentInGeneration.set(response, sentIn);
+    return read(response);
+  });
+}
+
 export async function handleApiResponse<T = unknown>(
   response: Response,
   onForbidden: OnForbidden = () => undefined,
@@ -55,7 +99,14 @@ export async function handleApiResponse<T = unknown>(
 
   const refreshed = response.headers.get('access_token');
   if (refreshed) {
-    void secureStorageSetValue({ key: 'token', value: { token: refreshed } });
+    if (sentInGeneration.get(response) === generation) {
+      void secureStorageSetValue({ key: 'token', value: { token: refreshed } });
+    } else {
+      console.log(
+        'Error',
+        'refreshed token dropped: the request predates the latest sign-in or sign-out',
+      );
+    }
   }
 
   if (response.status >= 200 && response.status <= 299) {
@@ -65,13 +116,43 @@ export async function handleApiResponse<T = unknown>(
   }
 
   const text = await response.text();
-  // A body that is not JSON rejects with the parse failure itself.
-  throw JSON.parse(text);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch (error) {
+    // A body that is not JSON rejects with the parse failure itself.
+    if (typeof error === 'object' && error !== null) failureStatus.set(error, response.status);
+    throw error;
+  }
+  // Callers read code, message and messageToken: every rejection is a record.
+  const failure = isRecord(body) ? body : { code: response.status, message: FAILURE_MESSAGE };
+  failureStatus.set(failure, response.status);
+  throw failure;
 }
 
-/** An id or text written into a path. */
+/**
+ * A failure as the debug console may show it: the status and a fixed text for a
+ * server's answer, never its body, which may quote what the app sent.
+ */
+export function describeFailure(error: unknown): string {
+  const status = typeof error === 'object' && error !== null ? failureStatus.get(error) : undefined;
+  if (status !== undefined) return `server answered ${status}`;
+  // A parse failure's message quotes the text it could not read.
+  if (error instanceof SyntaxError) return 'answer is not JSON';
+  if (error instanceof Error) return error.message;
+  return 'failure';
+}
+
+/**
+ * An id or text written into a path, encoded. "." and ".." would move the request to
+ * another resource, so they are refused: the caller fails before anything is sent.
+ */
 export function pathSegment(value: number | string): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') {
+    throw new Error('invalid path segment');
+  }
+  return encodeURIComponent(text);
 }
 
 /** A section word may hold a "/" ("projects/actions"); each segment is encoded alone. */
@@ -95,11 +176,18 @@ export async function signedRequest<T = unknown>(
   { method = 'GET', extra, json, form }: SignedRequest = {},
   onForbidden?: OnForbidden,
 ): Promise<T> {
+  // Read before the headers: a sign-out while they are built makes the answer stale.
+  const sentIn = signInGeneration();
+  const url = dataUrl(path);
   const headers = { ...(await buildAuthHeaders()), ...extra };
-  const response = await fetch(dataUrl(path), {
-    method,
-    headers: form ? multipartHeaders(headers) : toFetchHeaders(headers),
-    body: form ?? (json === undefined ? undefined : JSON.stringify(json)),
-  });
-  return handleApiResponse<T>(response, onForbidden);
+  return sendRequest(
+    url,
+    {
+      method,
+      headers: form ? multipartHeaders(headers) : toFetchHeaders(headers),
+      body: form ?? (json === undefined ? undefined : JSON.stringify(json)),
+    },
+    (response) => handleApiResponse<T>(response, onForbidden),
+    sentIn,
+  );
 }

@@ -1,10 +1,14 @@
 import { Settings } from '../settings';
 import { installFetch } from '../test/fetchMock';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
+import { deleteMessage, getMessageById } from './messagesApi';
 import {
+  deleteComment,
+  getAttachments,
   getBanners,
   getCities,
   getComments,
+  getContentObject,
   getInstituitions,
   getProfile,
   getRating,
@@ -134,6 +138,32 @@ describe('public catalogues', () => {
     const { calls } = installFetch({});
     await getInstituitions('1/../x').catch(() => undefined);
     expect(new URL(calls[0].url).pathname).toBe('/veltra/api/v1/cities/1%2F..%2Fx/institutions');
+  });
+});
+
+describe('an id that would leave its resource', () => {
+  it.each([
+    ['deleteComment', () => deleteComment({ section: 'courses', idSection: 5, idComment: '..' })],
+    ['getComments', () => getComments({ section: 'courses', id: '.' })],
+    ['getContentObject', () => getContentObject({ section: 'courses', id: '..' })],
+    ['getAttachments', () => getAttachments({ section: 'courses', id: '..' })],
+    ['getRating', () => getRating({ id: '..', section: 'COURSES' })],
+    ['getInstituitions', () => getInstituitions('..')],
+    ['getMessageById', () => getMessageById('..')],
+    ['deleteMessage', () => deleteMessage('.')],
+  ])('%s fails and sends nothing', async (_name, call: () => Promise<unknown>) => {
+    const { calls } = installFetch({});
+    await expect(call()).rejects.toThrow('invalid path segment');
+    expect(calls).toHaveLength(0);
+  });
+
+  it('getAttachments fails when the server lists a file whose id is ".."', async () => {
+    installFetch({
+      'GET /veltra/api/v1/courses/5/attachments': () => ({ body: [{ id: '..', name: 'x.pdf' }] }),
+    });
+    await expect(getAttachments({ section: 'courses', id: 5 })).rejects.toThrow(
+      'invalid path segment',
+    );
   });
 });
 

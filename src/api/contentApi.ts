@@ -3,8 +3,10 @@ import {
   NO_CACHE,
   buildAuthHeaders,
   handleApiResponse,
+  describeFailure,
   pathSegment,
   sectionPath,
+  sendRequest,
   signedRequest,
   toFetchHeaders,
 } from './client';
@@ -33,8 +35,9 @@ function signedGet<T>(path: string, noCache: boolean, onForbidden?: OnForbidden)
 }
 
 async function publicGet<T>(path: string): Promise<T> {
-  const response = await fetch(dataUrl(path), { method: 'GET' });
-  return handleApiResponse<T>(response);
+  return sendRequest(dataUrl(path), { method: 'GET' }, (response) =>
+    handleApiResponse<T>(response),
+  );
 }
 
 export function mapComment(comment: Comment): Comment {
@@ -70,11 +73,15 @@ export async function getProfile(): Promise<Profile> {
 /** Not waited for by its caller; only a failure to send rejects. */
 export async function postUserIdForPushNotifications(body: PushRegistration): Promise<void> {
   const headers = await buildAuthHeaders();
-  await fetch(dataUrl('mobile/token'), {
-    method: 'PUT',
-    headers: toFetchHeaders({ ...headers, 'Content-Type': 'application/json' }),
-    body: JSON.stringify(body),
-  });
+  await sendRequest(
+    dataUrl('mobile/token'),
+    {
+      method: 'PUT',
+      headers: toFetchHeaders({ ...headers, 'Content-Type': 'application/json' }),
+      body: JSON.stringify(body),
+    },
+    async () => undefined,
+  );
 }
 
 export async function getComments(
@@ -117,7 +124,7 @@ export async function getAttachments({
   return attachmentParser(section, list);
 }
 
-export function getContentList<T = unknown>({
+export async function getContentList<T = unknown>({
   section,
 }: {
   section: string;
@@ -125,14 +132,14 @@ export function getContentList<T = unknown>({
   return signedGet<ContentList<T>>(sectionPath(section), true);
 }
 
-export function getContentObject<T = unknown>(
+export async function getContentObject<T = unknown>(
   { section, id }: { section: string; id: number | string },
   onForbidden?: OnForbidden,
 ): Promise<T> {
   return signedGet<T>(`${sectionPath(section)}/${enc(String(id))}`, false, onForbidden);
 }
 
-export function getRating({
+export async function getRating({
   id,
   section,
 }: {
@@ -142,7 +149,7 @@ export function getRating({
   return signedGet(`${sectionPath(section.toLowerCase())}/${enc(String(id))}/rating`, false);
 }
 
-export function postRating(body: RatingBody): Promise<unknown> {
+export async function postRating(body: RatingBody): Promise<unknown> {
   return signedRequest(`${sectionPath(body.section)}/rating`, {
     method: 'POST',
     extra: { 'Content-Type': 'application/json' },
@@ -168,7 +175,7 @@ export async function setUserAvatar(image: AvatarImage): Promise<unknown> {
     form.append('data', { name, type: image.mime, uri: image.path } as unknown as Blob);
     return await signedRequest('users/avatar', { method: 'POST', extra: NO_CACHE, form });
   } catch (error) {
-    console.log('error ', error instanceof Error ? error.message : error);
+    console.log('error ', describeFailure(error));
     return undefined;
   }
 }
@@ -181,7 +188,7 @@ export function getCities(): Promise<{ rows: City[] }> {
   return publicGet('cities');
 }
 
-export function getInstituitions(idCity: number | string): Promise<Institution[]> {
+export async function getInstituitions(idCity: number | string): Promise<Institution[]> {
   return publicGet(`cities/${enc(String(idCity))}/institutions`);
 }
 

@@ -51,7 +51,7 @@ export function getNotificationMessages(): Promise<UnreadCount> {
   return signedRequest('messages/notifications', { method: 'GET' });
 }
 
-export function getMessageById(id: number | string): Promise<Message> {
+export async function getMessageById(id: number | string): Promise<Message> {
   return signedRequest(`messages/${enc(String(id))}`, { method: 'GET', extra: NO_CACHE });
 }
 
@@ -98,7 +98,7 @@ export function postReply({
   return signedRequest('messages', { method: 'POST', form });
 }
 
-export function deleteMessage(id: number | string): Promise<unknown> {
+export async function deleteMessage(id: number | string): Promise<unknown> {
   return signedRequest(`messages/${enc(String(id))}`, { method: 'DELETE', extra: NO_CACHE });
 }
 

@@ -61,6 +61,30 @@ describe('attachmentParser and imageParser', () => {
   });
 });
 
+describe('ids in the addresses the parsers build', () => {
+  const hostile = '../../users/profile?x=';
+  it.each([
+    [
+      'an attachment',
+      () => attachmentParser('courses', [{ id: hostile as never, name: 'a' }])[0].url,
+    ],
+    ['an image', () => imageParser('courses', { id: hostile as never }).source.uri],
+    ['a share address', () => getShareURL({ type: 'COURSES', id: hostile })],
+  ])('%s keeps the id inside its segment', (_label, build) => {
+    const address = build();
+    expect(address).toContain('..%2F..%2Fusers%2Fprofile%3Fx%3D');
+    expect(address).not.toContain('?');
+  });
+
+  it.each([
+    ['an attachment', () => attachmentParser('courses', [{ id: '..' as never, name: 'a' }])],
+    ['an image', () => imageParser('courses', { id: '.' as never })],
+    ['a share address', () => getShareURL({ type: 'COURSES', id: 1, idProject: '..' })],
+  ])('%s refuses an id "." or ".."', (_label, build) => {
+    expect(build).toThrow('invalid path segment');
+  });
+});
+
 describe('getShareURL', () => {
   const base = Settings.WEB_PORTAL_BASE_ADDRESS;
   it.each([

@@ -1,5 +1,6 @@
 import { Settings, dataUrl } from '../settings';
 import { SortConsts } from '../theme/SortConsts';
+import { pathSegment, sectionPath } from './client';
 import type { Attachment, Comment, GalleryImage, ServerFile, ServerImage } from './types';
 
 export function attachmentParser<L extends ServerFile[] | null | undefined>(
@@ -9,12 +10,15 @@ export function attachmentParser<L extends ServerFile[] | null | undefined>(
   if (!list) return list as never;
   return list.map((file) => ({
     ...file,
-    url: dataUrl(`${section}/attachments/${file.id}`),
+    url: dataUrl(`${sectionPath(section)}/attachments/${pathSegment(file.id)}`),
   })) as never;
 }
 
 export function imageParser(section: string, image: ServerImage): GalleryImage {
-  return { ...image, source: { uri: dataUrl(`${section}/images/${image.id}`) } };
+  return {
+    ...image,
+    source: { uri: dataUrl(`${sectionPath(section)}/images/${pathSegment(image.id)}`) },
+  };
 }
 
 const PORTAL_WORDS: Record<string, string> = {
@@ -32,9 +36,9 @@ export function getShareURL(item: Shareable): string {
   const base = Settings.WEB_PORTAL_BASE_ADDRESS;
   const word = PORTAL_WORDS[String(item.type ?? '').toUpperCase()];
   if (!word) return base;
-  const id = encodeURIComponent(String(item.id));
+  const id = pathSegment(item.id);
   if (item.idProject !== undefined && item.idProject !== null && item.idProject !== '') {
-    return `${base}/${word}/${encodeURIComponent(String(item.idProject))}/${id}`;
+    return `${base}/${word}/${pathSegment(item.idProject)}/${id}`;
   }
   return `${base}/${word}/${id}`;
 }

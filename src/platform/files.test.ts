@@ -1,5 +1,6 @@
 // The phone module itself, over an in-memory stand-in for expo-file-system.
 import { PermissionsAndroid, Platform } from 'react-native';
+import { Settings } from '../settings';
 import { installFetch } from '../test/fetchMock';
 
 type MockProgress = { bytesWritten: number; totalBytes: number };
@@ -141,6 +142,33 @@ describe('saveDownload', () => {
     await expect(files.saveDownload(post, 'plano.pdf')).rejects.toThrow('500');
     expect(calls[0]).toMatchObject({ method: 'POST', body: '{"id":1}' });
     expect(savedNames()).toEqual([]);
+  });
+});
+
+describe('the time limit of a download', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('lets a slow download run while bytes come, and ends one that stays silent for the limit', async () => {
+    jest.useFakeTimers();
+    const limit = Settings.REQUEST_TIMEOUT_MS;
+    let progress: MockTaskOptions['onProgress'];
+    mockNetwork.answer = (_url, options) => {
+      progress = options.onProgress;
+      return new Promise(() => undefined);
+    };
+    let settled = false;
+    const download = files.saveDownload(request(), 'ata.pdf').catch((error: unknown) => error);
+    void download.then(() => (settled = true));
+    // Four times the limit in all, never silent for as long as the limit.
+    for (let received = 1; received <= 4; received += 1) {
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      progress?.({ bytesWritten: received, totalBytes: 10 });
+    }
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await download).toEqual(new TypeError('Network request timed out'));
+    expect([...mockDisk.keys()]).toEqual([]);
   });
 });
 

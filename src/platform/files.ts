@@ -2,6 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { DownloadTask, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
+import { idleTimeLimit } from '../api/timeLimit';
 import { freeFileName } from '../utils/fileName';
 import type { SavedFile, StorageRationale, TransferRequest } from './files.types';
 
@@ -26,22 +27,37 @@ export async function requestStorageWritePermission(rationale: StorageRationale)
 
 async function transfer(request: TransferRequest, target: File): Promise<void> {
   const { url, method, headers, body, onBytes } = request;
-  if (method.toUpperCase() === 'GET' && body === undefined) {
-    const task = new DownloadTask(url, target, {
-      headers,
-      onProgress: ({ bytesWritten, totalBytes }) => onBytes?.(bytesWritten, totalBytes),
-    });
-    // Rejects on an answer outside 2xx.
-    const done = await task.downloadAsync();
-    if (!done) throw new Error('download paused');
-    return;
+  // A large file on a slow line may take long; only silence ends it.
+  const idle = idleTimeLimit();
+  try {
+    if (method.toUpperCase() === 'GET' && body === undefined) {
+      const task = new DownloadTask(url, target, {
+        headers,
+        signal: idle.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          idle.touch();
+          onBytes?.(bytesWritten, totalBytes);
+        },
+      });
+      // Rejects on an answer outside 2xx.
+      const done = await Promise.race([task.downloadAsync(), idle.expired]);
+      if (!done) throw new Error('download paused');
+      return;
+    }
+    const response = await Promise.race([
+      fetch(url, { method, headers, body, signal: idle.signal }),
+      idle.expired,
+    ]);
+    idle.touch();
+    if (!response.ok) throw new Error(`answer ${response.status}`);
+    // The phones' fetch gives the body whole: the head was the last sign of life.
+    const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), idle.expired]));
+    onBytes?.(bytes.length, bytes.length);
+    target.create();
+    target.write(bytes);
+  } finally {
+    idle.stop();
   }
-  const response = await fetch(url, { method, headers, body });
-  if (!response.ok) throw new Error(`answer ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  onBytes?.(bytes.length, bytes.length);
-  target.create();
-  target.write(bytes);
 }
 
 /**

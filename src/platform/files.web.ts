@@ -1,3 +1,4 @@
+import { idleTimeLimit, type IdleLimit } from '../api/timeLimit';
 import type { SavedFile, TransferRequest } from './files.types';
 
 export type { SavedFile, StorageRationale, TransferRequest } from './files.types';
@@ -9,16 +10,21 @@ export async function requestStorageWritePermission(): Promise<boolean> {
   return true;
 }
 
-async function readBody(response: Response, onBytes?: TransferRequest['onBytes']): Promise<Blob> {
+async function readBody(
+  response: Response,
+  idle: IdleLimit,
+  onBytes?: TransferRequest['onBytes'],
+): Promise<Blob> {
   const type = response.headers.get('content-type') ?? '';
   const total = Number(response.headers.get('content-length') ?? 0) || 0;
   const reader = response.body?.getReader();
-  if (!reader) return response.blob();
+  if (!reader) return Promise.race([response.blob(), idle.expired]);
   const chunks: BlobPart[] = [];
   let received = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await Promise.race([reader.read(), idle.expired]);
     if (done) break;
+    idle.touch();
     chunks.push(value);
     received += value.byteLength;
     onBytes?.(received, total);
@@ -33,9 +39,20 @@ async function readBody(response: Response, onBytes?: TransferRequest['onBytes']
  */
 export async function saveDownload(request: TransferRequest, fileName: string): Promise<SavedFile> {
   const { url, method, headers, body, onBytes } = request;
-  const response = await fetch(url, { method, headers, body });
-  if (!response.ok) throw new Error(`answer ${response.status}`);
-  const blob = await readBody(response, onBytes);
+  // A large file on a slow line may take long; only silence ends it.
+  const idle = idleTimeLimit();
+  let blob: Blob;
+  try {
+    const response = await Promise.race([
+      fetch(url, { method, headers, body, signal: idle.signal }),
+      idle.expired,
+    ]);
+    idle.touch();
+    if (!response.ok) throw new Error(`answer ${response.status}`);
+    blob = await readBody(response, idle, onBytes);
+  } finally {
+    idle.stop();
+  }
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = href;

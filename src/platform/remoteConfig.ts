@@ -1,4 +1,5 @@
 import { Settings } from '../settings';
+import { withTimeLimit } from '../api/timeLimit';
 
 // Our own remote configuration: a JSON record of text values served at a settings
 // address, with defaults and a minimum interval between fetches.
@@ -31,11 +32,14 @@ function asTexts(record: unknown): Record<string, string> {
 export async function fetchAndActivate(): Promise<boolean> {
   const now = Date.now();
   if (lastFetchAt === null || now - lastFetchAt >= minimumFetchIntervalMs) {
-    const response = await fetch(Settings.REMOTE_CONFIG_ADDRESS, {
-      headers: { Accept: 'application/json', 'cache-control': 'no-cache' },
+    fetched = await withTimeLimit(async (signal) => {
+      const response = await fetch(Settings.REMOTE_CONFIG_ADDRESS, {
+        headers: { Accept: 'application/json', 'cache-control': 'no-cache' },
+        signal,
+      });
+      if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
+      return asTexts(await response.json());
     });
-    if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
-    fetched = asTexts(await response.json());
     lastFetchAt = now;
   }
   const changed = JSON.stringify(fetched) !== JSON.stringify(active);

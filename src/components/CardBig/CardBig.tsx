@@ -27,7 +27,12 @@ function pictureOf(item: ContentItem, section: string): ImageSourcePropType {
   if (id === undefined || id === null || id === 0 || id === '') {
     return Consts.BACKGROUND_IMAGE as ImageSourcePropType;
   }
-  return imageParser(section.toLowerCase(), { id: id as number }).source;
+  try {
+    return imageParser(section.toLowerCase(), { id: id as number }).source;
+  } catch {
+    // An id that is no path segment ("..") names no picture of ours.
+    return Consts.BACKGROUND_IMAGE as ImageSourcePropType;
+  }
 }
 
 /** A large picture card of a content list; the whole card is one touch area. */

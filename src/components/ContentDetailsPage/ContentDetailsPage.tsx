@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
+import { describeFailure } from '../../api/client';
 import type { Attachment, Comment, ContentItem } from '../../api/types';
 import { Consts, SectionSigleTitle, palette, type Drawing } from '../../theme';
 import { Toast } from '../../utils/Toast';
@@ -60,15 +61,6 @@ export type ContentDetailsPageProps = {
 
 const ignore = () => undefined;
 const NO_ACTIONS: ContentItem[] = [];
-
-function describeFailure(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-}
 
 /** The body of every content details screen; the screen owns the records and requests. */
 export function ContentDetailsPage({

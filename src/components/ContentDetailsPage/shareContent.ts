@@ -4,7 +4,13 @@ import type { ContentItem } from './types';
 
 /** The system share sheet with the item's web-portal address; reports nothing. */
 export function shareContent(item: ContentItem): void {
-  const url = getShareURL(item);
+  let url: string;
+  try {
+    url = getShareURL(item);
+  } catch {
+    console.log('share', 'item id is not a path segment');
+    return;
+  }
   openShareSheet(
     { message: url, url, title: item.title },
     {

@@ -61,4 +61,11 @@ describe('FileDownload', () => {
     expect(request.headers).toEqual({});
     await waitFor(() => expect(OnProgress).toHaveBeenLastCalledWith(0));
   });
+
+  it('refuses an attachment whose id is "..": nothing is downloaded', async () => {
+    render(<FileDownload listAttachments={[{ id: '..', name: 'x.pdf' }]} />);
+    fireEvent.press(screen.getByText('x.pdf'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.saveDownload).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { ApiHeaders } from '../../api/client';
+import { pathSegment, sectionPath, type ApiHeaders } from '../../api/client';
 import { dataUrl } from '../../settings';
 import { Menu, palette, type Drawing } from '../../theme';
 import { downloadFile, type DownloadProgress } from '../downloadFile';
@@ -19,7 +19,7 @@ export type FileDownloadProps = {
 };
 
 export function attachmentUrl(route: string, id: number | string): string {
-  return dataUrl(`${route}/attachments/${encodeURIComponent(String(id))}`);
+  return dataUrl(`${sectionPath(route)}/attachments/${pathSegment(id)}`);
 }
 
 async function start(
@@ -28,13 +28,14 @@ async function start(
   headers: FileDownloadProps['headers'],
   onProgress?: DownloadProgress,
 ): Promise<void> {
-  await downloadFile(
-    { ...file, url: attachmentUrl(route, file.id) },
-    headers,
-    'GET',
-    undefined,
-    onProgress,
-  );
+  let url: string;
+  try {
+    url = attachmentUrl(route, file.id);
+  } catch {
+    console.log('download refused: attachment id is not a path segment');
+    return;
+  }
+  await downloadFile({ ...file, url }, headers, 'GET', undefined, onProgress);
 }
 
 /** The titled box of a message's or an initiative's files. */

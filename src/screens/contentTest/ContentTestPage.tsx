@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildAuthHeaders, handleApiResponse, toFetchHeaders } from '../../api/client';
+import { pathSegment, signedRequest } from '../../api/client';
 import {
   deleteComment,
   getAttachments,
@@ -26,7 +26,6 @@ import { ContentListPage } from '../../components/ContentListPage';
 import { confirmCommentDelete } from '../../components/RenderComments';
 import { PlatformHosts } from '../../platform/PlatformHosts';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { dataUrl } from '../../settings';
 import { Consts, SortConsts, palette } from '../../theme';
 import { PermissionCheck } from '../../utils/PermissionCheck';
 import { Toast } from '../../utils/Toast';
@@ -47,24 +46,20 @@ function errorText(error: unknown): string {
   return JSON.stringify(error instanceof Error ? { message: error.message } : error);
 }
 
-async function signedGet<T>(path: string): Promise<T> {
-  const headers = await buildAuthHeaders();
-  const response = await fetch(dataUrl(path), { headers: toFetchHeaders(headers) });
-  return handleApiResponse<T>(response);
+function signedGet<T>(path: string): Promise<T> {
+  return signedRequest<T>(path);
 }
 
-async function postComment(idCourse: number, comment: string, idUser: number, idParent?: number) {
-  const headers = await buildAuthHeaders();
-  const response = await fetch(dataUrl('courses/comments'), {
+function postComment(idCourse: number, comment: string, idUser: number, idParent?: number) {
+  return signedRequest('courses/comments', {
     method: 'POST',
-    headers: toFetchHeaders({ ...headers, 'Content-Type': 'application/json' }),
-    body: JSON.stringify({ idCourse, idParent: idParent ?? null, idUser, comment }),
+    extra: { 'Content-Type': 'application/json' },
+    json: { idCourse, idParent: idParent ?? null, idUser, comment },
   });
-  return handleApiResponse(response);
 }
 
 async function imagesOf(id: number): Promise<GalleryImage[]> {
-  const list = await signedGet<ServerImage[]>(`courses/${id}/images`);
+  const list = await signedGet<ServerImage[]>(`courses/${pathSegment(id)}/images`);
   return (list ?? []).map((image) => imageParser(SECTION, image));
 }
 

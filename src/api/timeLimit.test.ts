@@ -1,0 +1,36 @@
+import { Settings } from '../settings';
+import { doLoginRequestFedlog, doSendConfirmationEmailRequest } from './authApi';
+import { getStates, postUserIdForPushNotifications } from './contentApi';
+import { getNotificationMessages } from './messagesApi';
+
+const remoteConfig = jest.requireActual(
+  '../platform/remoteConfig',
+) as typeof import('../platform/remoteConfig');
+
+afterEach(() => jest.useRealTimers());
+
+describe('every request ends at the time limit as a network failure', () => {
+  it.each([
+    ['the code exchange', () => doLoginRequestFedlog('c0de')],
+    ['an e-mail request', () => doSendConfirmationEmailRequest('ana@escola.br')],
+    ['a public catalogue', () => getStates()],
+    ['a signed request', () => getNotificationMessages()],
+    ['the push registration', () => postUserIdForPushNotifications({ idUser: 1, tokenPush: 'p' })],
+    ['the remote configuration', () => remoteConfig.fetchAndActivate()],
+  ])('%s', async (_label, send: () => Promise<unknown>) => {
+    jest.useFakeTimers();
+    const signals: (AbortSignal | null | undefined)[] = [];
+    global.fetch = jest.fn((_url: string, init: RequestInit = {}) => {
+      signals.push(init.signal);
+      return new Promise<Response>(() => undefined);
+    }) as unknown as typeof fetch;
+    const outcome = send().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(Settings.REQUEST_TIMEOUT_MS);
+    expect(await outcome).toEqual(new TypeError('Network request timed out'));
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+});
