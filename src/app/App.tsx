@@ -16,6 +16,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 import type { NavigationState } from '@react-navigation/native';
+import { signInGeneration } from '../api/client';
 import { getProfile, setUserAvatar } from '../api/contentApi';
 import { getNotificationMessages } from '../api/messagesApi';
 import { PlatformHosts } from '../platform/PlatformHosts';
@@ -69,9 +70,9 @@ function AppRoot() {
         JSON.parse(text ?? 'null');
         setState({ loaded: true });
       })
-      .catch((error) => {
+      .catch((error: unknown) => {
         setState({ loaded: true });
-        Toast.showLongBottom(describeFailure(error));
+        Toast.showLongBottom(error instanceof Error ? error.message : describeFailure(error));
       });
     RNAppState.addEventListener('change', (next) => console.log('app state', next));
     getInitialURL()
@@ -94,12 +95,14 @@ function AppRoot() {
       const after = getActiveRouteName(next);
       previousState.current = next;
       if (before === after || !tokenRef.current) return;
-      // Only the newest answer of each reload is kept.
+      // Only the newest answer of each reload is kept, and none after a sign-out.
       const seq = reloadSeq.current;
       const countTicket = ++seq.count;
       const profileTicket = ++seq.profile;
+      const sentIn = signInGeneration();
       getNotificationMessages()
         .then((answer) => {
+          if (sentIn !== signInGeneration()) return;
           if (countTicket === seq.count && typeof answer?.count === 'number') {
             setState({ unreadMessages: answer.count });
           }
@@ -107,7 +110,9 @@ function AppRoot() {
         .catch((error) => console.log('Error', describeFailure(error)));
       getProfile()
         .then((profile) => {
-          if (profileTicket === seq.profile) setState({ profile });
+          if (sentIn === signInGeneration() && profileTicket === seq.profile) {
+            setState({ profile });
+          }
         })
         .catch((error) => console.log('Error', describeFailure(error)));
     },

@@ -1,4 +1,5 @@
 import { getRandomValues } from 'expo-crypto';
+import { getLoginRedirectUri } from '../platform/linking';
 import { secureStore } from '../platform/secureStore';
 
 const KEY = 'pendingLoginState';
@@ -38,14 +39,45 @@ export async function setPendingLoginState(state: string): Promise<void> {
   await secureStore.setItem(KEY, state);
 }
 
+// States being taken right now. Claimed before the first await, so that two deliveries
+// of one redirect at once lead to one exchange.
+const taking = new Set<string>();
+
 /**
  * True when `state` is the pending one; the pending state is then used up. A
  * missing or foreign state leaves the pending request as it was.
  */
 export async function takePendingLoginState(state: string | null): Promise<boolean> {
-  if (!state) return false;
-  const pending = await secureStore.getItem(KEY);
-  if (!pending || pending !== state) return false;
-  await secureStore.removeItem(KEY);
-  return true;
+  if (!state || taking.has(state)) return false;
+  taking.add(state);
+  try {
+    const pending = await secureStore.getItem(KEY);
+    if (!pending || pending !== state) return false;
+    await secureStore.removeItem(KEY);
+    return true;
+  } finally {
+    taking.delete(state);
+  }
+}
+
+// Scheme, authority and path of an absolute address. Read by hand: the phones' URL class
+// knows hosts of http and https only.
+const ADDRESS = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+
+function addressParts(text: string): string | null {
+  const match = ADDRESS.exec(text.trim());
+  if (!match) return null;
+  const [, scheme, authority, path] = match;
+  // "user@host" is another host than it seems.
+  if (authority.includes('@')) return null;
+  return `${scheme.toLowerCase()}://${authority.toLowerCase()}${path.replace(/\/+$/, '')}`;
+}
+
+/**
+ * Only the app's own redirect address may hand over a code: same scheme, host (and
+ * port) and path as the redirect the sign-on service was given.
+ */
+export function isLoginRedirectAddress(url: string): boolean {
+  const own = addressParts(getLoginRedirectUri());
+  return own !== null && addressParts(url) === own;
 }

@@ -7,6 +7,8 @@ import { installFetch, jsonResponse } from '../test/fetchMock';
 import { secureStoreMemory, seedToken, storedToken } from '../test/secureSeed';
 import { createSession, type AppState } from './session';
 import { setPendingLoginState } from './loginState';
+import { keyValueStore } from '../platform/keyValueStore';
+import { signOut } from './shell/signOut';
 
 const profile = {
   id: 1021,
@@ -145,7 +147,76 @@ describe('loginRedirect with a sign-on answer', () => {
   });
 });
 
+describe('loginRedirect against hostile deliveries', () => {
+  it('two deliveries of one redirect at once lead to one exchange', async () => {
+    const { session, fetchMock } = setup();
+    await setPendingLoginState('ab12cd34');
+    const url = 'veltraovir://login?code=c0de&state=ab12cd34';
+    await Promise.all([session.loginRedirect(url), session.loginRedirect(url)]);
+    expect(paths(fetchMock.calls).filter((p) => p === 'GET /veltra/auth/v1/token')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another host', 'https://anything.example/whatever?code=c0de&state=ab12cd34'],
+    ['another path of the scheme', 'veltraovir://login/other?code=c0de&state=ab12cd34'],
+    ['another host of the scheme', 'veltraovir://evil?code=c0de&state=ab12cd34'],
+    ['a host behind a user name', 'veltraovir://login@evil?code=c0de&state=ab12cd34'],
+  ])('ignores a redirect to %s and keeps the sign-on pending', async (_label, url) => {
+    const { session, fetchMock } = setup();
+    await setPendingLoginState('ab12cd34');
+    await session.loginRedirect(url);
+    expect(fetchMock.calls).toHaveLength(0);
+    expect(secureStoreMemory.get('pendingLoginState')).toBe('ab12cd34');
+  });
+
+  it.each([
+    ['a record', { status: 400, body: { code: 400, message: 'invalid code SECRETCODE' } }],
+    ['a text that is not JSON', { status: 400, text: 'invalid code SECRETCODE' }],
+    ['a JSON text', { status: 400, body: '"invalid code SECRETCODE"' }],
+  ])('logs a refused exchange whose body is %s by status only', async (_label, answer) => {
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    const { session } = setup({ 'GET /veltra/auth/v1/token': () => answer });
+    await setPendingLoginState('ab12cd34');
+    await session.loginRedirect('veltraovir://login?code=c0de&state=ab12cd34');
+    const text = JSON.stringify(log.mock.calls);
+    expect(text).not.toContain('SECRETCODE');
+    expect(text).toContain('400');
+  });
+});
+
+describe('"Sair" while answers are on their way', () => {
+  it('a profile that arrives after it is not stored again, and nothing more is sent', async () => {
+    let answer: () => void = () => undefined;
+    const { session, fetchMock, navigate } = setup({
+      'GET /veltra/api/v1/users/profile': () =>
+        new Promise((resolve) => (answer = () => resolve({ body: profile }))),
+    });
+    seedToken('tok');
+    const start = session.loginRedirect(null);
+    await flush();
+    signOut({ closeDrawer: jest.fn(), clearUserData: session.clearUserData });
+    answer();
+    await start;
+    await flush();
+    expect(await AsyncStorage.getItem('userProfile')).toBeNull();
+    expect(navigate).not.toHaveBeenCalledWith('DrawerStack');
+    expect(paths(fetchMock.calls)).toEqual(['GET /veltra/api/v1/users/profile']);
+  });
+});
+
 describe('loginRedirect without a URL', () => {
+  it('with no stored token drops any profile left from an earlier sign-in', async () => {
+    const drop = jest.spyOn(keyValueStore, 'dropLeftoverProfile');
+    const { session } = setup();
+    await session.loginRedirect(null);
+    expect(drop).toHaveBeenCalledTimes(1);
+    seedToken('tok');
+    await session.loginRedirect(null);
+    expect(drop).toHaveBeenCalledTimes(1);
+    drop.mockRestore();
+  });
+
   it.each([[null], [''], [undefined]])('with no stored token (%p) sends nothing', async (url) => {
     const { session, fetchMock, state } = setup();
     await session.loginRedirect(url);

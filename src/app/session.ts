@@ -1,10 +1,11 @@
 import { getProfile, postUserIdForPushNotifications } from '../api/contentApi';
 import { doLoginRequestFedlog, doUpdateLastAccess } from '../api/authApi';
+import { describeFailure, signInGeneration, startSignInGeneration } from '../api/client';
 import { secureStorageGetValue, secureStorageSetValue } from '../api/secureStorage';
 import type { Profile } from '../api/types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Toast } from '../utils/Toast';
-import { takePendingLoginState } from './loginState';
+import { isLoginRedirectAddress, takePendingLoginState } from './loginState';
 import { retakePushToken } from './pushPermission';
 import type { SwitchRoute } from './navigationRef';
 
@@ -31,14 +32,8 @@ export type SessionDeps = {
   navigate: (route: SwitchRoute) => void;
 };
 
-/** Failures are logged by message only: bodies and values may carry sign-on data. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) {
-    return String((error as { message: unknown }).message);
-  }
-  return 'failure';
-}
+// Failures are logged by status and fixed text: a server's body may quote the code.
+export { describeFailure };
 
 function isProfile(value: unknown): value is Profile {
   return (
@@ -89,8 +84,14 @@ export function createSession({ setState, navigate }: SessionDeps) {
   }
 
   async function refreshStoredProfile(): Promise<void> {
+    const sentIn = signInGeneration();
     try {
       const profile: unknown = await getProfile();
+      if (sentIn !== signInGeneration()) {
+        // "Sair" came first: the profile of the ended sign-in is not stored again.
+        console.log('Error', 'profile answer dropped: signed out meanwhile');
+        return;
+      }
       if (!isProfile(profile)) throw new Error('profile answer without an id');
       await keyValueStore.setItem('userProfile', JSON.stringify({ ...profile }));
       void loadUserData();
@@ -120,7 +121,9 @@ export function createSession({ setState, navigate }: SessionDeps) {
   }
 
   async function signedInSteps(): Promise<void> {
+    const sentIn = signInGeneration();
     await refreshStoredProfile();
+    if (sentIn !== signInGeneration()) return;
     await doUpdateLastAccess();
     await registerPushToken();
   }
@@ -131,6 +134,11 @@ export function createSession({ setState, navigate }: SessionDeps) {
       if (!url) {
         const stored = await secureStorageGetValue<{ token?: string }>('token');
         if (stored && stored.token) await signedInSteps();
+        else await keyValueStore.dropLeftoverProfile();
+        return;
+      }
+      if (!isLoginRedirectAddress(url)) {
+        console.log('Error', 'redirect ignored: not the sign-on redirect address');
         return;
       }
       let query: URLSearchParams;
@@ -157,6 +165,8 @@ export function createSession({ setState, navigate }: SessionDeps) {
         console.log('Error', 'code exchange answered without a sign-in');
         return;
       }
+      // Answers to requests sent before this sign-in no longer carry a usable token.
+      startSignInGeneration();
       await keyValueStore.setItem(
         'imageProfile',
         typeof answer.picture === 'string' ? answer.picture : '',

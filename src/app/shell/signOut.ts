@@ -1,3 +1,4 @@
+import { startSignInGeneration } from '../../api/client';
 import { secureStorageClearAll } from '../../api/secureStorage';
 import { openExternalPage } from '../../platform/browser';
 import { isIOS } from '../../platform/device';
@@ -22,6 +23,8 @@ export function signOut({
   closeDrawer: () => void;
   clearUserData: () => void;
 }): void {
+  // Answers still on their way may carry a new token: none of them may sign back in.
+  startSignInGeneration();
   closeDrawer();
   clearUserData();
   void secureStorageClearAll();
