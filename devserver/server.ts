@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { HttpError, Router, readBody, sendError, type Ctx, type Req } from './http';
 import { AUTH_BASE, DATA_BASE, type ServerOptions } from './options';
-import { resetState, takeFailRule } from './state';
+import { holdFor, resetState, takeFailRule } from './state';
 import { attachmentRoutes } from './routes/attachments';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogues';
@@ -61,13 +61,16 @@ export function startServer(options: ServerOptions): Promise<Server> {
       }
       ctx.params = match.params;
       ctx.body = await readBody(req);
-      const failure = url.pathname.startsWith('/__control/')
+      const controlled = url.pathname.startsWith('/__control/');
+      const failure = controlled
         ? null
         : takeFailRule(req.method ?? 'GET', url.pathname, DATA_BASE);
       if (failure) {
         sendError(ctx, failure.status, 'Falha provocada pelo teste');
         return;
       }
+      const hold = controlled ? null : holdFor(req.method ?? 'GET', url.pathname, DATA_BASE);
+      if (hold) await hold;
       await match.handler(ctx);
     } catch (error) {
       if (res.headersSent) return;

@@ -6,6 +6,8 @@ import { startStaticServer } from '../devserver/static';
 
 const ROOT = join(__dirname, '..');
 export const CLIENT_ID = 'veltra-ovir-app';
+/** The time limit of every request in the browser tests' build. */
+export const E2E_REQUEST_TIMEOUT_MS = 5000;
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -38,14 +40,24 @@ export function buildEnv(
   };
 }
 
-/** Exports the web app into `outDir` with the given settings; gives the exit status. */
+/**
+ * Exports the web app into `outDir` with the given settings, then writes the page's
+ * content security policy from the same settings; gives the exit status.
+ */
 export function exportWeb(outDir: string, env: Record<string, string>, quiet = false): number {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const options = {
     cwd: ROOT,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: quiet ? 'ignore' : 'inherit',
-  });
-  return build.status ?? 1;
+    stdio: quiet ? ('ignore' as const) : ('inherit' as const),
+  };
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], options);
+  if (build.status !== 0) return build.status ?? 1;
+  const policy = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join('scripts', 'webPolicy.ts'), outDir],
+    options,
+  );
+  return policy.status ?? 1;
 }
 
 /** Serves the stand-in servers and the exported app on loopback. */

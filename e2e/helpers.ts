@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import {
   chromium,
   type Browser,
@@ -65,18 +65,43 @@ export type BrowserPageOptions = {
 };
 
 /**
+ * Collects every breach of the page's content security policy in `context`: the
+ * browser's own console line and the document's violation event, for each page.
+ */
+export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__policyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation?: (text: string) => void })
+        .__policyViolation;
+      report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+    });
+  });
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}
+
+/**
  * The browser harness of a suite: one browser for the suite, and a new context
- * and page for each test (or once, with `perSuite`). Call inside `describe`.
+ * and page for each test (or once, with `perSuite`). Call inside `describe`. A test
+ * during which the page broke its content security policy fails.
  */
 export function withBrowserPage(options: BrowserPageOptions): void {
   const { ready, reset = true, perSuite = false, grantNotifications = true } = options;
   let browser: Browser;
   let context: BrowserContext | undefined;
+  let violations: string[] = [];
 
   async function open(): Promise<void> {
     if (reset) await control('reset');
     await context?.close();
     context = await newContext(browser, grantNotifications, options.contextOptions);
+    violations = await watchPolicyViolations(context);
     const page = await context.newPage();
     await ready({ browser, context, page });
   }
@@ -89,6 +114,12 @@ export function withBrowserPage(options: BrowserPageOptions): void {
     await browser.close();
   });
   if (!perSuite) beforeEach(open);
+  afterEach(() => {
+    const found = violations.splice(0);
+    if (found.length > 0) {
+      throw new Error(`content security policy violated:\n${found.join('\n')}`);
+    }
+  });
 }
 
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
@@ -129,6 +160,11 @@ export async function sessionValue(page: Page, key: string): Promise<unknown> {
 
 export async function localValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/** "userProfile" and "imageProfile": kept for the tab, beside the secure store. */
+export async function profileValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.sessionStorage.getItem(`profile:${k}`), key);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

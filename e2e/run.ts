@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildEnv, exportWeb, freePort, serveApp } from './env';
+import { E2E_REQUEST_TIMEOUT_MS, buildEnv, exportWeb, freePort, serveApp } from './env';
 
 const root = join(__dirname, '..');
 // Each developer may build into a folder of their own (E2E_OUT_DIR).
@@ -19,7 +19,14 @@ async function main(): Promise<number> {
   const webOrigin = `http://127.0.0.1:${webPort}`;
 
   if (!reuse) {
-    const status = exportWeb(outDir, buildEnv(apiPort, { EXPO_PUBLIC_TEST_BUILD: '1' }));
+    const status = exportWeb(
+      outDir,
+      buildEnv(apiPort, {
+        EXPO_PUBLIC_TEST_BUILD: '1',
+        // Short, so that the test of an unanswered request waits seconds, not half a minute.
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+      }),
+    );
     if (status !== 0) return status;
     writeFileSync(portsFile, JSON.stringify([apiPort, webPort]));
   }

@@ -6,6 +6,7 @@ import {
   WEB,
   byTestId,
   localValue,
+  profileValue,
   screenshot,
   sessionValue,
   signOn,
@@ -123,7 +124,7 @@ describe('app shell', () => {
     await byTestId(page, 'login').waitFor();
     assert.equal(await sessionValue(page, 'token'), null);
     assert.equal(await sessionValue(page, 'fcmToken'), null);
-    assert.equal(await localValue(page, 'userProfile'), null);
+    assert.equal(await profileValue(page, 'userProfile'), null);
     assert.equal(await localValue(page, 'hasSeeEmailAuthorization'), null);
     const tab = await logoutTab;
     await tab.waitForLoadState();

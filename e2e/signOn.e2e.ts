@@ -7,6 +7,7 @@ import {
   byTestId,
   control,
   localValue,
+  profileValue,
   recorded,
   screenshot,
   sessionValue,
@@ -22,13 +23,18 @@ describe('sign-on', () => {
   it('signs the teacher on and lands in the signed-in area with the profile stored', async () => {
     await signOn(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
-    const profile = JSON.parse((await localValue(page, 'userProfile')) ?? 'null');
+    const profile = JSON.parse((await profileValue(page, 'userProfile')) ?? 'null');
     assert.equal(profile.name, 'Maria Aparecida da Silva');
     assert.equal(profile.avatar.lodaded, true);
     const token = (await sessionValue(page, 'token')) as { token: string };
     assert.match(token.token, /^vt_/);
     assert.equal(await sessionValue(page, 'pendingLoginState'), null);
-    assert.equal(await localValue(page, 'imageProfile'), `${API}/veltra/api/v1/users/avatar/1021`);
+    assert.equal(
+      await profileValue(page, 'imageProfile'),
+      `${API}/veltra/api/v1/users/avatar/1021`,
+    );
+    assert.equal(await localValue(page, 'userProfile'), null);
+    assert.equal(await localValue(page, 'imageProfile'), null);
     // the header avatar draws that picture, served by the stand-in server itself
     await page.waitForFunction(() => {
       const host = document.querySelector('[data-testid="avatar-picture"]');
@@ -63,7 +69,7 @@ describe('sign-on', () => {
       await page.goto(`${WEB}/login?${query}`);
       await byTestId(page, 'login').waitFor();
       assert.equal(await sessionValue(page, 'token'), null);
-      assert.equal(await localValue(page, 'userProfile'), null);
+      assert.equal(await profileValue(page, 'userProfile'), null);
     });
   }
 
@@ -95,7 +101,7 @@ describe('sign-on', () => {
     await byTestId(page, 'screen-Home').waitFor();
     await control('expire-token', { login: 'maria.silva' });
     await page.reload();
-    await page.waitForFunction(() => window.localStorage.getItem('userProfile') === null);
+    await page.waitForFunction(() => window.sessionStorage.getItem('profile:userProfile') === null);
     await byTestId(page, 'login').waitFor();
     // the secure token stays; only "Sair" empties the secure store
     assert.ok(await sessionValue(page, 'token'));

@@ -6,6 +6,13 @@ const server = withTestServer();
 
 beforeEach(() => resetState());
 
+const post = (path: string, body: unknown) =>
+  rawRequest(`${server.origin}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
 const control = (body: unknown) =>
   rawRequest(`${server.origin}/__control/fail-next`, {
     method: 'POST',
@@ -37,5 +44,36 @@ describe('fail-next', () => {
     [{ method: 'GET', path: 'x', status: 600 }],
   ])('refuses %j', async (body) => {
     expect((await control(body)).status).toBe(400);
+  });
+});
+
+describe('hold and release', () => {
+  it('leaves matching requests unanswered until released, then serves them', async () => {
+    expect((await post('hold', { method: 'get', path: 'banner/active' })).status).toBe(200);
+    let answered = false;
+    const held = rawRequest(`${server.data}/banner/active`).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    // another route still answers while the held one waits
+    expect((await rawRequest(`${server.data}/states`)).status).toBe(200);
+    expect(answered).toBe(false);
+    const release = await post('release', { method: 'GET', path: 'banner/active' });
+    expect(JSON.parse(release.body.toString())).toEqual({ released: 1 });
+    expect((await held).status).toBe(200);
+    // released holds are gone
+    expect((await rawRequest(`${server.data}/banner/active`)).status).toBe(200);
+  });
+
+  it('a reset releases every held request', async () => {
+    await post('hold', { method: 'GET', path: '/veltra/auth/v1/token' });
+    const held = rawRequest(`${server.origin}/veltra/auth/v1/token`);
+    await rawRequest(`${server.data}/states`);
+    await post('reset', {});
+    expect((await held).status).toBe(400);
+  });
+
+  it.each([[{ path: 'banner/active' }], [{ method: 'GET' }]])('refuses %j', async (body) => {
+    expect((await post('hold', body)).status).toBe(400);
   });
 });

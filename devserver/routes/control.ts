@@ -1,5 +1,5 @@
 import { HttpError, jsonBody, sendJson, type Router } from '../http';
-import { resetState, state } from '../state';
+import { releaseHolds, resetState, state } from '../state';
 
 /** Test controls; never part of what the app calls. */
 export function controlRoutes(router: Router): void {
@@ -63,6 +63,27 @@ export function controlRoutes(router: Router): void {
     }
     state.failNext.push({ method, path, status });
     sendJson(ctx, 200, { ok: true, pending: state.failNext.length });
+  });
+
+  // Every later request of this method to this path (as for fail-next) waits unanswered
+  // until a release; a reset releases all.
+  router.post('/__control/hold', (ctx) => {
+    const body = jsonBody<{ method?: unknown; path?: unknown }>(ctx);
+    const method = typeof body?.method === 'string' ? body.method.trim().toUpperCase() : '';
+    const path = typeof body?.path === 'string' ? body.path.trim() : '';
+    if (!method || !path) throw new HttpError(400, 'method e path são obrigatórios');
+    state.holds.push({ method, path, waiting: [] });
+    sendJson(ctx, 200, { ok: true, holds: state.holds.length });
+  });
+
+  // Answers the held requests of the holds that match (all without method and path).
+  router.post('/__control/release', (ctx) => {
+    const body = jsonBody<{ method?: unknown; path?: unknown }>(ctx);
+    const released = releaseHolds({
+      method: typeof body?.method === 'string' ? body.method.trim() : undefined,
+      path: typeof body?.path === 'string' ? body.path.trim() : undefined,
+    });
+    sendJson(ctx, 200, { released });
   });
 
   router.get('/__control/recorded', (ctx) => {

@@ -6,15 +6,24 @@ export function getLoginRedirectUri(): string {
 
 /**
  * The page address counts as an incoming URL only when it carries a sign-on answer;
- * a plain visit or reload is a start without URL, as on a phone.
+ * a plain visit or reload is a start without URL, as on a phone. It is taken, and the
+ * one-time code cleaned out of the address bar, the history and a reload, as soon as
+ * this module loads: requests that style sheets start (the app's fonts) carry the page
+ * address as their Referer whatever the page's referrer rule says.
  */
-export async function getInitialURL(): Promise<string | null> {
+const startAddress = takeSignOnAddress();
+
+function takeSignOnAddress(): string | null {
+  if (typeof window === 'undefined') return null;
   const href = window.location.href;
   const url = new URL(href);
   if (!url.searchParams.has('code') && !url.searchParams.has('state')) return null;
-  // Keep the one-time code out of the history and out of a reload.
   window.history.replaceState(null, '', `${url.origin}${url.pathname}`);
   return href;
+}
+
+export async function getInitialURL(): Promise<string | null> {
+  return startAddress;
 }
 
 export function addUrlListener(): () => void {
