@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildEnv, exportWeb, freePort, serveApp } from '../e2e/env';
 import { launch } from '../e2e/helpers';
+import { sanitizerLine } from './benchSanitizer';
 
 const RUNS = 10;
 const root = join(__dirname, '..');
@@ -16,6 +17,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<void> {
+  console.log(sanitizerLine());
   const apiPort = await freePort();
   const webPort = await freePort();
   const web = `http://127.0.0.1:${webPort}`;

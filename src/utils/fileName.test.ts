@@ -1,4 +1,4 @@
-import { freeFileName, safeFileName, withCounter } from './fileName';
+import { freeFileName, safeFileName, utf8Bytes, withCounter } from './fileName';
 
 describe('safeFileName', () => {
   it.each([
@@ -12,14 +12,38 @@ describe('safeFileName', () => {
     ['...', 'arquivo'],
     ['', 'arquivo'],
     [null, 'arquivo'],
+    ['invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['\u2066ata\u2069\u200e.pdf', 'ata.pdf'],
+    ['pl\u200bano\u200d\ufeff\u2060.pdf', 'plano.pdf'],
+    ['CON', 'CON_'],
+    ['NUL.pdf', 'NUL_.pdf'],
+    ['lpt1.tar.gz', 'lpt1_.tar.gz'],
+    ['com0.txt', 'com0.txt'],
+    ['console.txt', 'console.txt'],
+    ['meio\ud800.txt', 'meio.txt'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });
 
-  it('shortens a very long name but keeps its extension', () => {
-    const name = safeFileName(`${'a'.repeat(300)}.pdf`);
-    expect(name).toHaveLength(120);
-    expect(name.endsWith('a.pdf')).toBe(true);
+  it.each([
+    ['ASCII', 'a', 1],
+    ['Chinese', '\u6587', 3],
+    ['emoji', '\u{1F600}', 4],
+    ['accented', '\u00e7', 2],
+  ])(
+    'caps a long %s name at 240 UTF-8 bytes on whole characters, extension kept',
+    (_label, char, bytes) => {
+      const name = safeFileName(`${char.repeat(300)}.pdf`);
+      expect(utf8Bytes(name)).toBeLessThanOrEqual(240);
+      expect(utf8Bytes(name)).toBeGreaterThan(240 - bytes - 4);
+      expect(name.endsWith(`${char}.pdf`)).toBe(true);
+      expect(name.replace('.pdf', '')).toBe(char.repeat([...name].length - 4));
+    },
+  );
+
+  it('leaves room for a counter within the 255 bytes of common file systems', () => {
+    const name = withCounter(safeFileName(`${'\u6587'.repeat(120)}.pdf`), 999);
+    expect(utf8Bytes(name)).toBeLessThanOrEqual(255);
   });
 });
 

@@ -1,9 +1,17 @@
 // A file name that came from a server or a picker is only ever a name, never a path.
 
 const FALLBACK_NAME = 'arquivo';
-const MAX_LENGTH = 120;
+// File systems count a name's UTF-8 bytes (255 at most on the common ones); this leaves
+// room for a " (999)" counter.
+const MAX_BYTES = 240;
+const MAX_EXTENSION_BYTES = 20;
 // Control characters and the ones Windows, Android's FAT/exFAT storage or macOS refuse.
 const REFUSED = /[\u0000-\u001f\u007f<>:"/\\|?*]/g;
+// Bidirectional controls make "invoice\u202efdp.exe" read as "invoiceexe.pdf"; zero-width
+// characters hide inside a name that looks like another.
+const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g;
+// Device names Windows opens instead of a file, with any extension ("NUL.pdf").
+const RESERVED = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])$/i;
 
 function splitExtension(name: string): [string, string] {
   const dot = name.lastIndexOf('.');
@@ -11,25 +19,74 @@ function splitExtension(name: string): [string, string] {
   return [name.slice(0, dot), name.slice(dot)];
 }
 
+function byteSize(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  if (codePoint < 0x10000) return 3;
+  return 4;
+}
+
+/** The UTF-8 length of a text. */
+export function utf8Bytes(text: string): number {
+  let total = 0;
+  for (const char of text) total += byteSize(char.codePointAt(0) ?? 0);
+  return total;
+}
+
+/** The longest start of `text` within `max` UTF-8 bytes, cut between code points. */
+function cutToBytes(text: string, max: number): string {
+  let out = '';
+  let total = 0;
+  for (const char of text) {
+    const size = byteSize(char.codePointAt(0) ?? 0);
+    if (total + size > max) break;
+    out += char;
+    total += size;
+  }
+  return out;
+}
+
+/** Half of a surrogate pair on its own is no character a file system can store. */
+function withoutLoneSurrogates(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (code < 0xd800 || code > 0xdfff) out += char;
+  }
+  return out;
+}
+
+function trimName(name: string): string {
+  return (
+    name
+      .trim()
+      // Windows drops trailing dots and blanks; a leading dot would hide the file.
+      .replace(/[. ]+$/, '')
+      .replace(/^\.+/, '')
+      .trim()
+  );
+}
+
 /**
- * The base name of `name` with the characters no file system takes dropped; never
- * empty, never "." or "..", at most 120 characters with its extension kept.
+ * The base name of `name` with the characters no file system takes, and the invisible
+ * ones, dropped; never empty, never "." or "..", never a device name, at most 240 UTF-8
+ * bytes with its extension kept.
  */
 export function safeFileName(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
   const base = text.split(/[/\\]/).pop() ?? '';
-  let clean = base
-    .replace(REFUSED, '')
-    .trim()
-    // Windows drops trailing dots and blanks; a leading dot would hide the file.
-    .replace(/[. ]+$/, '')
-    .replace(/^\.+/, '')
-    .trim();
+  let clean = trimName(withoutLoneSurrogates(base.replace(REFUSED, '').replace(INVISIBLE, '')));
   if (clean === '') return FALLBACK_NAME;
-  if (clean.length > MAX_LENGTH) {
+  if (utf8Bytes(clean) > MAX_BYTES) {
     const [stem, extension] = splitExtension(clean);
-    const keep = extension.length < 20 ? extension : '';
-    clean = stem.slice(0, MAX_LENGTH - keep.length) + keep;
+    const keep = utf8Bytes(extension) < MAX_EXTENSION_BYTES ? extension : '';
+    clean = trimName(cutToBytes(stem, MAX_BYTES - utf8Bytes(keep))) + keep;
+    if (clean === keep) clean = FALLBACK_NAME + keep;
+  }
+  const dot = clean.indexOf('.');
+  const device = dot === -1 ? clean : clean.slice(0, dot);
+  if (RESERVED.test(device.trim())) {
+    clean = `${device.trim()}_${dot === -1 ? '' : clean.slice(dot)}`;
   }
   return clean;
 }

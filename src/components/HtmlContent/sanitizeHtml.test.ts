@@ -80,6 +80,40 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('sanitizeHtml on long hostile input', () => {
+  // Work, not time: the characters lower-cased along the way grow with the input's
+  // length, not with its square.
+  function lowerCasedCharacters(html: string): number {
+    const original = String.prototype.toLowerCase;
+    let total = 0;
+    const spy = jest.spyOn(String.prototype, 'toLowerCase').mockImplementation(function (
+      this: string,
+    ) {
+      total += this.length;
+      return original.call(this);
+    });
+    try {
+      sanitizeHtml(html);
+    } finally {
+      spy.mockRestore();
+    }
+    return total;
+  }
+
+  it.each([
+    ['scripts', '<script></script>'],
+    ['frames', '<IFRAME src=x></IFRAME>'],
+    ['svg', '<svg><g></g></svg>'],
+  ])('a thousand dropped %s cost work in proportion to their length', (_label, unit) => {
+    const html = unit.repeat(1000);
+    expect(lowerCasedCharacters(html)).toBeLessThan(html.length * 3);
+  });
+
+  it('keeps indices aligned when lower-casing changes a length ("İ")', () => {
+    expect(sanitizeHtml('<script>İİİİ</script><b>ok</b>')).toBe('<b>ok</b>');
+  });
+});
+
 describe('isAllowedLink', () => {
   it.each([
     ['https://veltra.example', true],

@@ -183,9 +183,12 @@ function readTag(html: string, start: number): Tag | null {
   return { name: name.toLowerCase(), closing, attributes, end: Math.min(i + 1, html.length) };
 }
 
-/** Where the element that opened before `from` ends, counting nested ones of its name. */
-function skipElement(html: string, from: number, name: string): number {
-  const lower = html.toLowerCase();
+/**
+ * Where the element that opened before `from` ends, counting nested ones of its name.
+ * `lower` is `html` lower-cased once by the caller: doing it here for each dropped
+ * element made hostile input cost the square of its length.
+ */
+function skipElement(html: string, lower: string, from: number, name: string): number {
   if (RAW_TEXT.has(name)) {
     const close = lower.indexOf(`</${name}`, from);
     if (close === -1) return html.length;
@@ -230,6 +233,9 @@ function keptAttributes(tag: Tag): string {
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
+  // ASCII only: tag names are ASCII, and the full lower-casing can change the length
+  // ("İ" becomes two units), which would move every index after it.
+  const lower = html.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
   let out = '';
   let i = 0;
   while (i < html.length) {
@@ -259,7 +265,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
     if (DROPPED_WITH_CONTENT.has(tag.name)) {
       // "<svg/>" closes itself; a raw-text element ("<script/>") does not.
       const selfClosed = !RAW_TEXT.has(tag.name) && html.slice(lt, tag.end).endsWith('/>');
-      if (!tag.closing && !selfClosed) i = skipElement(html, i, tag.name);
+      if (!tag.closing && !selfClosed) i = skipElement(html, lower, i, tag.name);
       continue;
     }
     if (!KEPT_TAGS.has(tag.name)) continue;
