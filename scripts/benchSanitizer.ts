@@ -37,6 +37,8 @@ function medianMs(html: string): number {
 
 /** The median time for 1 MB of hostile HTML, and its ratio to the time for half of it. */
 export function benchSanitizer(): { megabyteMs: number; ratioToHalf: number } {
+  // A first run compiles the sanitiser's hot paths; without it the half looks slower.
+  sanitizeHtml(hostileHtml(MEGABYTE / 2));
   const half = medianMs(hostileHtml(MEGABYTE / 2));
   const megabyteMs = medianMs(hostileHtml(MEGABYTE));
   return { megabyteMs, ratioToHalf: half > 0 ? megabyteMs / half : 0 };

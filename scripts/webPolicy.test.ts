@@ -39,8 +39,11 @@ describe('the content security policy of the browser build', () => {
   it('frames only the video host and Blob URLs; inline styles stay allowed', () => {
     expect(policy['frame-src']).toEqual(['https://www.youtube.com', 'blob:']);
     expect(policy['style-src']).toContain("'unsafe-inline'");
+  });
+
+  it('shows pictures of the servers and of any https host (server HTML, the sign-on picture)', () => {
     expect(policy['img-src']).toEqual(
-      expect.arrayContaining(['data:', 'blob:', 'https://api.veltra.ovir.gov.br']),
+      expect.arrayContaining(['data:', 'blob:', 'https:', 'https://api.veltra.ovir.gov.br']),
     );
   });
 });

@@ -24,8 +24,9 @@ function origins(addresses: string[]): string[] {
 
 /**
  * Scripts only from the app's own origin (the route screens' chunks are files beside
- * the main bundle); connections only to the configured servers; pictures from them and
- * from data and Blob URLs; frames from the video host and Blob URLs (PDF previews).
+ * the main bundle); connections only to the configured servers; frames from the video
+ * host and Blob URLs (PDF previews). Pictures from any https host, as well as from the
+ * configured servers: server HTML and the sign-on answer's picture may point anywhere.
  * Inline styles stay: react-native-web writes them.
  */
 export function contentSecurityPolicy(settings: typeof Settings = Settings): string {
@@ -45,7 +46,7 @@ export function contentSecurityPolicy(settings: typeof Settings = Settings): str
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['connect-src', ["'self'", ...servers]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...pictures]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...pictures]],
     ['font-src', ["'self'", 'data:']],
     ['frame-src', [VIDEO_FRAME_ORIGIN, 'blob:']],
     ['object-src', ['blob:']],
