@@ -27,24 +27,29 @@ describe('dateFormatter', () => {
 });
 
 describe('dateFormatter on a device at UTC−3 (the test zone)', () => {
-  it('reads a date-only text as local midnight, so the day stays', () => {
-    expect(dateFormatter('2026-03-10')).toBe('10/03/2026');
-  });
-
   it('reads a date-time text without zone as local time', () => {
     expect(dateFormatter('2026-03-10T23:30:00')).toBe('10/03/2026');
   });
+
+  it.each(['2026-02-31', '2026-13-01'])(
+    'shows no date for the day that does not exist %s',
+    (day) => {
+      expect(dateFormatter(day)).toBe('');
+    },
+  );
 });
 
-describe('dateFormatter on devices in other zones', () => {
+describe('dateFormatter in the device zones of UTC−3, UTC and UTC+9', () => {
+  const ZONES = ['America/Sao_Paulo', 'UTC', 'Asia/Tokyo'];
+
   // Jest's process.env is a copy, so the zone is changed in a real node process.
-  function formatIn(zones: string[], value: string): Record<string, string> {
+  function formatIn(cases: [string, string | undefined][]): Record<string, string[]> {
     const script = [
       "import { dateFormatter } from './src/utils/dateFormatter';",
-      'const out: Record<string, string> = {};',
-      `for (const zone of ${JSON.stringify(zones)}) {`,
+      'const out: Record<string, string[]> = {};',
+      `for (const zone of ${JSON.stringify(ZONES)}) {`,
       '  process.env.TZ = zone;',
-      `  out[zone] = dateFormatter(${JSON.stringify(value)});`,
+      `  out[zone] = ${JSON.stringify(cases)}.map(([v, f]) => dateFormatter(v, f ?? undefined));`,
       '}',
       'console.log(JSON.stringify(out));',
     ].join('\n');
@@ -53,18 +58,24 @@ describe('dateFormatter on devices in other zones', () => {
       cwd: path.join(__dirname, '../..'),
       encoding: 'utf8',
     });
-    return JSON.parse(output.trim().split('\n').pop()!) as Record<string, string>;
+    return JSON.parse(output.trim().split('\n').pop()!) as Record<string, string[]>;
   }
 
-  it('a date-only text keeps its day at UTC−3 and shows the day before east of it', () => {
-    expect(
-      formatIn(['America/Sao_Paulo', 'UTC', 'Europe/Lisbon', 'Asia/Tokyo'], '2026-03-10'),
-    ).toEqual({
-      'America/Sao_Paulo': '10/03/2026',
-      UTC: '09/03/2026',
-      'Europe/Lisbon': '09/03/2026',
-      'Asia/Tokyo': '09/03/2026',
-    });
+  // A date-only text is a calendar day; an instant is shown at UTC−3 wherever the device is.
+  const CASES: [value: string, format: string | undefined, expected: string][] = [
+    ['2026-03-10', undefined, '10/03/2026'],
+    ['2026-01-01', undefined, '01/01/2026'],
+    [' 1984-03-12 ', undefined, '12/03/1984'],
+    ['2026-03-10', 'YYYY-MM-DD', '2026-03-10'],
+    ['2026-03-10T02:00:00Z', undefined, '09/03/2026'],
+    ['2026-03-10T12:00:00+09:00', undefined, '10/03/2026'],
+    ['2026-03-10T03:00:00.000Z', 'YYYY-MM-DD', '2026-03-10'],
+  ];
+
+  it('gives the same text in every zone', () => {
+    const out = formatIn(CASES.map(([value, format]) => [value, format]));
+    const expected = CASES.map(([, , text]) => text);
+    expect(out).toEqual(Object.fromEntries(ZONES.map((zone) => [zone, expected])));
   });
 });
 
