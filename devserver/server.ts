@@ -4,6 +4,7 @@ import { AUTH_BASE, DATA_BASE, type ServerOptions } from './options';
 import { holdFor, resetState, takeFailRule } from './state';
 import { attachmentRoutes } from './routes/attachments';
 import { authRoutes } from './routes/auth';
+import { bannerRoutes } from './routes/banners';
 import { catalogueRoutes } from './routes/catalogues';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
@@ -18,6 +19,7 @@ export function buildRouter(options: ServerOptions): Router {
   authRoutes(router, AUTH_BASE);
   userRoutes(router, DATA_BASE);
   catalogueRoutes(router, DATA_BASE);
+  bannerRoutes(router, DATA_BASE);
   messageRoutes(router, DATA_BASE);
   contentRoutes(router, DATA_BASE);
   remoteConfigRoutes(router);

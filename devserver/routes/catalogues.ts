@@ -10,5 +10,4 @@ export function catalogueRoutes(router: Router, base: string): void {
     const all = fixture<Record<string, unknown[]>>('institutions.json');
     sendJson(ctx, 200, all[ctx.params.idCity] ?? []);
   });
-  router.get(`${base}/banner/active`, (ctx) => sendJson(ctx, 200, fixture('banners.json')));
 }

@@ -26,11 +26,11 @@ const authorize = (params: Record<string, string>) =>
   rawRequest(`${server.origin}/fedlog/authorize?${query(params)}`);
 
 describe('the stand-in sign-on page', () => {
-  it('lists the three sample users for a well-formed request', async () => {
+  it('lists the four sample users for a well-formed request', async () => {
     const answer = await authorize(GOOD);
     expect(answer.status).toBe(200);
     const logins = [...answer.body.toString().matchAll(/data-login="([^"]+)"/g)].map((m) => m[1]);
-    expect(logins).toEqual(['maria.silva', 'joao.santos', 'carla.mendes']);
+    expect(logins).toEqual(['maria.silva', 'joao.santos', 'carla.mendes', 'roberto.nunes']);
   });
 
   it.each([
