@@ -58,6 +58,8 @@ export const Settings = {
     process.env.EXPO_PUBLIC_JOURNEY_CERTIFICATE_ADDRESS,
     `${DEV_SERVER}/veltra/api/v1/journey/certificate`,
   ),
+  // The programme's support address, shown in the restricted-area notice.
+  SUPPORT_EMAIL: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'suporte.veltra@ovir.gov.br'),
   // Hosts that remote configuration may point the store-review mode at (comma list).
   STORE_REVIEW_HOSTS: (process.env.EXPO_PUBLIC_STORE_REVIEW_HOSTS ?? '')
     .split(',')

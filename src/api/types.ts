@@ -132,7 +132,27 @@ export type Institution = { id: number; name: string };
 
 export type SchoolBond = { id: number; name: string; [field: string]: unknown };
 
-export type Banner = { id: number; [field: string]: unknown };
+/** One entry of the home carousel; the first attachment's `url` is its picture. */
+export type Banner = {
+  id: number;
+  link?: string | null;
+  text?: string | null;
+  /** Any value: a truthy one draws the caption black, otherwise it is white. */
+  textColor?: unknown;
+  attachments?: { id: number; url: string }[] | null;
+  order?: number;
+  [field: string]: unknown;
+};
+
+/** What the highlight details show; the general search hands it over as `item`. */
+export type Highlight = {
+  id?: number | string;
+  title?: string | null;
+  content?: string | null;
+  date?: string | null;
+  imageUrl?: string | null;
+  [field: string]: unknown;
+};
 
 /** A file chosen on the device before upload. */
 export type PickedAttachment = {

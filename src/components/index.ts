@@ -62,6 +62,9 @@ export { ModalPrivacyPolicy } from './ModalPrivacyPolicy';
 export { ModalTermsPersonalData } from './ModalTermsPersonalData';
 export type { LegalDialogProps } from './LegalTextModal';
 
+// Yes/no question dialogs
+export { questionModalStyles } from './questionModalStyles';
+
 // App shell
 export { BurgerMenu } from '../app/shell/BurgerMenu';
 export { HeaderLeft } from '../app/shell/HeaderLeft';

@@ -116,7 +116,8 @@ export function LegalTextModal({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()}>
       <View style={styles.veil} testID={testID}>
         <View style={styles.card}>
-          <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+          {/* focusable, so the text scrolls from the keyboard too */}
+          <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} focusable>
             {document.map((block, i) => (
               <Block key={i} block={block} />
             ))}

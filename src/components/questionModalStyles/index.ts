@@ -1,0 +1,1 @@
+export { questionModalStyles } from './questionModalStyles';

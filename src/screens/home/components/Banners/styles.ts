@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+import { Consts, FontFamilies, palette } from '../../../../theme';
+
+/** One banner at a time: the list and each page are 90% of the device width. */
+export const BANNER_WIDTH = Consts.DEVICE_WIDTH * 0.9;
+export const BANNER_HEIGHT = Consts.DEVICE_WIDTH * 0.3;
+export const CHEVRON_COLOR = palette.secondaries[0];
+
+const shadow = {
+  shadowColor: palette.black,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.2,
+  shadowRadius: 3,
+  elevation: 3,
+} as const;
+
+export const styles = StyleSheet.create({
+  band: {
+    backgroundColor: palette.white,
+    marginHorizontal: 20,
+    marginVertical: 10,
+    alignItems: 'center',
+    minHeight: BANNER_HEIGHT,
+    ...shadow,
+  },
+  list: { width: BANNER_WIDTH, flexGrow: 0 },
+  page: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+  picture: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
+  // the left 55% of the banner, below its top fifth
+  captionBox: {
+    position: 'absolute',
+    left: 0,
+    top: BANNER_HEIGHT * 0.2,
+    bottom: 0,
+    width: '55%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { ...FontFamilies.medium, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  captionBlack: { color: palette.black },
+  captionWhite: { color: palette.white },
+  chevrons: { flexDirection: 'row', justifyContent: 'center' },
+  chevron: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#DBE8FB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+    ...shadow,
+  },
+});

@@ -1,0 +1,2 @@
+export { ModalConfirmEmailAuthorization, EMAIL_QUESTION } from './ModalConfirmEmailAuthorization';
+export type { ModalConfirmEmailAuthorizationProps } from './ModalConfirmEmailAuthorization';

@@ -1,0 +1,2 @@
+export { ModalFeedbackPermission, RESTRICTED_TEXT } from './ModalFeedbackPermission';
+export type { ModalFeedbackPermissionProps } from './ModalFeedbackPermission';

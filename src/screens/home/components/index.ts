@@ -1,0 +1,4 @@
+export { Banners } from './Banners';
+export { ModalTerms } from './ModalTerms';
+export { ModalFeedbackPermission } from './ModalFeedbackPermission';
+export { ModalConfirmEmailAuthorization } from './ModalConfirmEmailAuthorization';
