@@ -182,7 +182,18 @@ let axeSource: string | undefined;
  * Rule and target pairs that cannot be mended without changing what the screen must show.
  * Each line says why.
  */
-const AUDIT_WAIVERS: { rule: string; target: string; why: string }[] = [];
+const AUDIT_WAIVERS: { rule: string; target: string; why: string }[] = [
+  {
+    rule: 'color-contrast',
+    target: 'home-search-',
+    why: "the home's search buttons label their grades in #888888 on white, as the home shows them",
+  },
+  {
+    rule: 'aria-allowed-attr',
+    target: '[aria-modal="true"]',
+    why: 'react-native-web marks a dialog aria-modal before it takes its role, and one lying under another without it',
+  },
+];
 
 type AxeNode = { target: unknown[]; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };

@@ -145,7 +145,7 @@ describe('app shell', () => {
     await page.getByText('Mensagens', { exact: true }).click();
     await byTestId(page, 'screen-Inbox').waitFor();
     await openDrawer(page);
-    await page.getByText('Cursos', { exact: true }).click();
+    await byTestId(page, 'drawer-items').getByText('Cursos', { exact: true }).click();
     await byTestId(page, 'screen-Courses').waitFor();
     assert.equal(await byTestId(page, 'screen-CourseDetails').count(), 0);
   });
@@ -155,7 +155,8 @@ describe('app shell', () => {
     await byTestId(page, 'screen-Home').waitFor();
     await navigate(page, 'HomeDetails', { item: { id: 3 } });
     await byTestId(page, 'screen-HomeDetails').waitFor();
-    await page.getByText('Destaques', { exact: true }).waitFor();
+    // the header's title, not the home's own "Destaques" underneath
+    await page.getByRole('heading', { name: 'Destaques', exact: true, level: 1 }).waitFor();
     await atRest(page, 'screen-HomeDetails');
     await screenshot(page, 'shell-highlight-header');
     // a plain header: no drawer button and no shortcuts over the highlight (the Home card

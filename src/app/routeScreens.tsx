@@ -57,8 +57,16 @@ const placeholder = (options: OptionsFunction = stackHeaderOptions): RouteScreen
 });
 
 export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
-  Home: placeholder(HomeNavigationOptions),
-  HomeDetails: placeholder(HighlightsNavigationOptions),
+  Home: {
+    component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+    options: HomeNavigationOptions,
+  },
+  HomeDetails: {
+    component: lazyScreen(() =>
+      import('../screens/home/HomeDetailsScreen').then((m) => m.HomeDetailsScreen),
+    ),
+    options: HighlightsNavigationOptions,
+  },
   ActivitiesAdvancedSearch: placeholder(),
   Activities: placeholder(ActivitiesNavigationOptions),
   ActivityDetails: placeholder(detailsHeaderOptions),
@@ -93,7 +101,10 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
   InitiativeDetails: placeholder(),
   MapJourney: placeholder(MapJourneyNavigationOptions),
   Partners: placeholder(PartnersScreenNavigationOptions),
-  About: placeholder(AboutNavigationOptions),
+  About: {
+    component: lazyScreen(() => import('../screens/about/AboutScreen').then((m) => m.AboutScreen)),
+    options: AboutNavigationOptions,
+  },
   SearchAll: placeholder(HiddenDrawerNavigationOptions),
   MyJourney: placeholder(HiddenDrawerNavigationOptions),
   UserProfile: placeholder(HiddenDrawerNavigationOptions),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import type { Profile } from '../../api/types';
 import { openExternalPage } from '../../platform/browser';
@@ -124,7 +124,8 @@ describe('drawer entries by permission', () => {
       'Parcerias',
       'Sobre',
     ]) {
-      expect(screen.getByText(label)).toBeTruthy();
+      // the home's own tiles carry some of the same words
+      expect(within(screen.getByTestId('drawer-items')).getByText(label)).toBeTruthy();
     }
     for (const blank of BLANK.concat('MyJourney')) {
       expect(screen.getByTestId(`drawer-item-${blank}`)).not.toHaveTextContent(/\S/);
