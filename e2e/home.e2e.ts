@@ -135,6 +135,7 @@ describe('home', () => {
     await partnerHome(page);
     await byTestId(page, 'ModalConfirmEmailAuthorization-close').click();
     await byTestId(page, 'ModalConfirmEmailAuthorization').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'shortcut-messages').count(), 0);
     await screenshot(page, 'home-partner-terms');
     await audit(page, 'changed-terms dialog');
 
@@ -162,8 +163,8 @@ describe('home', () => {
         ],
       ],
     );
-    // the header's lock has gone with the stored profile's date
-    await visible(page, 'header-menu').waitFor();
+    // the header's lock has gone with the stored profile's date: its shortcuts are back
+    await visible(page, 'shortcut-messages').waitFor();
     await page.waitForFunction(() => {
       const text = window.localStorage.getItem('userProfile');
       return text !== null && JSON.parse(text).dateAcceptedPersonalDataTerms !== null;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { getProfile } from '../../api/contentApi';
 import type { Profile } from '../../api/types';
+import { describeFailure } from '../../app/session';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { HomeView, type FocusNavigation, type HeldProfile } from './HomeView';
 
@@ -31,7 +32,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     try {
       await keyValueStore.setItem(PROFILE_KEY, JSON.stringify(profile));
     } catch (error) {
-      console.log('profile not stored', error instanceof Error ? error.message : 'failure');
+      console.log('profile not stored', describeFailure(error));
     }
     fetchedHeld.current += 1;
     setDataUser(profile);
@@ -47,13 +48,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       if (!isRecord(stored) || started !== fetchedHeld.current) return;
       setDataUser(stored);
     } catch (error) {
-      console.log('stored profile unreadable', error instanceof Error ? error.message : 'failure');
+      console.log('stored profile unreadable', describeFailure(error));
     }
   }, []);
 
   useEffect(() => {
     fetchProfile().catch((error: unknown) =>
-      console.log('profile not fetched', error instanceof Error ? error.message : 'failure'),
+      console.log('profile not fetched', describeFailure(error)),
     );
     Keyboard.dismiss();
     const unsubscribe = navigation.addListener('focus', () => void readStored());

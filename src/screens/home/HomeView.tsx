@@ -5,6 +5,7 @@ import { putUsersTerms, updateSendEmailAuthorization } from '../../api/usersApi'
 import type { Banner, Profile } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
 import { useScreenProps } from '../../app/ScreenPropsContext';
+import { describeFailure } from '../../app/session';
 import { isLockedProfile } from '../../app/shell/shellRules';
 import { ModalPrivacyPolicy } from '../../components/ModalPrivacyPolicy';
 import { ModalTermsOfUse } from '../../components/ModalTermsOfUse';
@@ -44,14 +45,6 @@ export const EMAIL_FAILED_TEXT = 'Não foi possível registrar a autorização d
 
 type Document = 'use' | 'privacy' | 'personal';
 
-function reason(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) {
-    return String((error as { message: unknown }).message);
-  }
-  return 'failure';
-}
-
 function useFocused(navigation: FocusNavigation): boolean {
   const [focused, setFocused] = useState(() => navigation.isFocused());
   useEffect(() => {
@@ -87,7 +80,7 @@ export function HomeView({ navigation, dataUser, refreshProfile }: HomeViewProps
   useEffect(() => {
     getBanners()
       .then((list) => setBanners(sortBanners(list)))
-      .catch((error: unknown) => console.log('banners not loaded', reason(error)));
+      .catch((error: unknown) => console.log('banners not loaded', describeFailure(error)));
   }, []);
 
   // The changed-terms gate: it only ever opens the dialog.
@@ -109,7 +102,9 @@ export function HomeView({ navigation, dataUser, refreshProfile }: HomeViewProps
         setShowEmail(true);
         return keyValueStore.setItem(EMAIL_SEEN_KEY, 'true');
       })
-      .catch((error: unknown) => console.log('e-mail question not checked', reason(error)));
+      .catch((error: unknown) =>
+        console.log('e-mail question not checked', describeFailure(error)),
+      );
     return () => {
       current = false;
     };
@@ -154,7 +149,7 @@ export function HomeView({ navigation, dataUser, refreshProfile }: HomeViewProps
       });
       console.log('terms accepted');
     } catch (error) {
-      console.log('terms not accepted', reason(error));
+      console.log('terms not accepted', describeFailure(error));
       sendingTerms.current = false;
       Toast.show(TERMS_FAILED_TEXT);
       setShowTerms(true);
@@ -163,7 +158,7 @@ export function HomeView({ navigation, dataUser, refreshProfile }: HomeViewProps
     try {
       await refreshProfile?.();
     } catch (error) {
-      console.log('profile not refreshed', reason(error));
+      console.log('profile not refreshed', describeFailure(error));
     }
     sendingTerms.current = false;
     // The root reads the stored profile again, so the header's lock clears too.
@@ -175,12 +170,12 @@ export function HomeView({ navigation, dataUser, refreshProfile }: HomeViewProps
     updateSendEmailAuthorization({ sendMailAuthorization })
       .then(() => console.log('Autorização de envio de e-mail registrado com sucesso.'))
       .catch((error: unknown) => {
-        console.log(EMAIL_FAILED_TEXT, reason(error));
+        console.log(EMAIL_FAILED_TEXT, describeFailure(error));
         Toast.show(EMAIL_FAILED_TEXT);
         // asked again at the next focus
         keyValueStore
           .removeItem(EMAIL_SEEN_KEY)
-          .catch((removal: unknown) => console.log('e-mail key kept', reason(removal)));
+          .catch((removal: unknown) => console.log('e-mail key kept', describeFailure(removal)));
       });
   };
 
