@@ -127,8 +127,15 @@ describe('drawer entries by permission', () => {
       // the home's own tiles carry some of the same words
       expect(within(screen.getByTestId('drawer-items')).getByText(label)).toBeTruthy();
     }
-    for (const blank of BLANK.concat('MyJourney')) {
-      expect(screen.getByTestId(`drawer-item-${blank}`)).not.toHaveTextContent(/\S/);
+    // blank to the eye, named for screen readers
+    for (const [blank, name] of [
+      ['SearchAll', 'Busca'],
+      ['MyJourney', 'Minha Jornada'],
+      ['UserProfile', 'Perfil do Usuário'],
+    ]) {
+      const row = screen.getByTestId(`drawer-item-${blank}`);
+      expect(row).not.toHaveTextContent(/\S/);
+      expect(row).toHaveAccessibleName(name);
     }
   });
 

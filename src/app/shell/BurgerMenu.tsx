@@ -20,6 +20,13 @@ import { signOut } from './signOut';
 
 const LICENCE_MARKS = [Consts.ICON_CC, Consts.ICON_ATTRIBUTION, Consts.ICON_NC, Consts.ICON_SA];
 
+// The rows drawn blank still need a name for screen readers.
+const BLANK_ROW_NAMES: Readonly<Record<string, string>> = {
+  SearchAll: 'Busca',
+  MyJourney: 'Minha Jornada',
+  UserProfile: 'Perfil do Usuário',
+};
+
 /**
  * The drawer's content: the user's header, the entries the profile's permissions allow
  * (drawn as the drawer's own rows), "Sair", and the version and licence marks.
@@ -69,6 +76,7 @@ export function BurgerMenu({ state, navigation, descriptors }: DrawerContentComp
               labelStyle={look.drawerLabelStyle}
               style={look.drawerItemStyle}
               testID={`drawer-item-${route.name}`}
+              accessibilityLabel={BLANK_ROW_NAMES[route.name]}
               onPress={() => {
                 const event = navigation.emit({
                   type: 'drawerItemPress',

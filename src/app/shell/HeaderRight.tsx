@@ -84,6 +84,7 @@ export function HeaderRight(_props: HeaderRightProps) {
           name={profile?.name ?? ''}
           size={25}
           editIcon
+          accessibilityLabel="Perfil do Usuário"
           onPress={() => void openUserProfile()}
         />
       </View>

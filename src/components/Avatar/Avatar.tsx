@@ -14,6 +14,8 @@ export type AvatarProps = {
   editIcon?: boolean;
   /** Someone else's avatar: always their initials. */
   isComment?: boolean;
+  /** The button's name, for a picture that has no text of its own. */
+  accessibilityLabel?: string;
   /** Taken for the callers' sake; the picture always comes from the store. */
   avatar?: unknown;
 };
@@ -25,7 +27,14 @@ const MIN_PICTURE_ADDRESS = 31;
  * The stored picture is the signed-in user's own, so only the avatars of the
  * signed-in user leave `isComment` unset.
  */
-export function Avatar({ name, size, onPress, editIcon = false, isComment = false }: AvatarProps) {
+export function Avatar({
+  name,
+  size,
+  onPress,
+  editIcon = false,
+  isComment = false,
+  accessibilityLabel,
+}: AvatarProps) {
   const [picture, setPicture] = useState('');
 
   useEffect(() => {
@@ -45,7 +54,12 @@ export function Avatar({ name, size, onPress, editIcon = false, isComment = fals
   const showPicture = !isComment && picture.length >= MIN_PICTURE_ADDRESS;
 
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="avatar">
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID="avatar"
+    >
       <View style={[styles.circle, circle, !showPicture && styles.initialsCircle]}>
         {showPicture ? (
           <Image
@@ -53,6 +67,8 @@ export function Avatar({ name, size, onPress, editIcon = false, isComment = fals
             placeholder={Consts.BACKGROUND_IMAGE}
             contentFit="cover"
             style={circle}
+            // the button carries the name
+            accessibilityLabel=""
             testID="avatar-picture"
           />
         ) : (
