@@ -166,7 +166,7 @@ describe('home', () => {
     // the header's lock has gone with the stored profile's date: its shortcuts are back
     await visible(page, 'shortcut-messages').waitFor();
     await page.waitForFunction(() => {
-      const text = window.localStorage.getItem('userProfile');
+      const text = window.sessionStorage.getItem('profile:userProfile');
       return text !== null && JSON.parse(text).dateAcceptedPersonalDataTerms !== null;
     });
 
