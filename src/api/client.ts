@@ -191,3 +191,12 @@ export async function signedRequest<T = unknown>(
     sentIn,
   );
 }
+
+/** A data-API read that carries no headers at all (public records and pictures). */
+export async function publicRequest<T = unknown>(
+  path: string,
+  onForbidden?: OnForbidden,
+): Promise<T> {
+  const response = await fetch(dataUrl(path), { method: 'GET' });
+  return handleApiResponse<T>(response, onForbidden);
+}
