@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { HttpError, Router, readBody, sendError, type Ctx, type Req } from './http';
 import { AUTH_BASE, DATA_BASE, type ServerOptions } from './options';
 import { holdFor, resetState, takeFailRule } from './state';
+import { activityRoutes } from './routes/activities';
 import { attachmentRoutes } from './routes/attachments';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banners';
@@ -22,6 +23,7 @@ export function buildRouter(options: ServerOptions): Router {
   bannerRoutes(router, DATA_BASE);
   messageRoutes(router, DATA_BASE);
   contentRoutes(router, DATA_BASE);
+  activityRoutes(router, DATA_BASE);
   remoteConfigRoutes(router);
   attachmentRoutes(router, DATA_BASE);
   controlRoutes(router);

@@ -94,6 +94,16 @@ export function addAttachment(
   return listing(stored);
 }
 
+/** Adds sample files that a section keeps in its own fixture; ids already held stay as they are. */
+export function seedAttachments(files: StoredAttachment[]): void {
+  const s = store();
+  for (const file of files) {
+    if (s.list.some((a) => a.section === file.section && a.id === file.id)) continue;
+    s.list.push(file);
+    s.nextId = Math.max(s.nextId, file.id + 1);
+  }
+}
+
 export function removeAttachment(section: string, id: number): boolean {
   const s = store();
   const before = s.list.length;
