@@ -163,6 +163,8 @@ export function SectionedMultiSelect({
   };
   const keyOf = (entry: SelectEntry) => String(entry[uniqueKey]);
   const isChosen = (entry: SelectEntry) => chosen.some((id) => id === entry[uniqueKey]);
+  // A choice states whether it is chosen: radios for one, check boxes for many.
+  const choiceRole = single ? 'radio' : 'checkbox';
 
   const sections = useMemo<Section[]>(() => {
     const query = fold(search.trim());
@@ -247,8 +249,8 @@ export function SectionedMultiSelect({
       <TouchableOpacity
         onPress={onPress}
         disabled={!onPress}
-        accessibilityRole={choosable ? 'button' : 'header'}
-        aria-selected={choosable ? isChosen(heading) : undefined}
+        accessibilityRole={choosable ? choiceRole : 'header'}
+        aria-checked={choosable ? isChosen(heading) : undefined}
         style={[own.item, styles.item]}
       >
         {iconOf(heading, iconKey)}
@@ -270,8 +272,8 @@ export function SectionedMultiSelect({
   const renderEntry = ({ item }: { item: SelectEntry }) => (
     <TouchableOpacity
       onPress={() => choose(item)}
-      accessibilityRole="button"
-      aria-selected={isChosen(item)}
+      accessibilityRole={choiceRole}
+      aria-checked={isChosen(item)}
       style={[own.subItem, styles.subItem]}
     >
       {iconOf(item, iconKey)}

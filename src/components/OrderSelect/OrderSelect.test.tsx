@@ -20,8 +20,8 @@ describe('OrderSelect', () => {
   it('marks the chosen item with the check glyph', () => {
     render(<OrderSelect items={items} uniqueKey="value" isSingle selectedItems={['title']} />);
     fireEvent.press(screen.getByTestId('order-select'));
-    expect(screen.getByRole('button', { name: 'Título', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Data', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Título', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Data', checked: false })).toBeTruthy();
   });
 
   it('adds and removes keys when several may be chosen', () => {

@@ -1,0 +1,2 @@
+export { DisciplineButton, breakFirstBlank } from './DisciplineButton';
+export type { DisciplineButtonProps } from './DisciplineButton';

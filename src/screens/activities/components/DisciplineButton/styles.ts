@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { FontFamilies, palette } from '../../../../theme';
+
+export const ICON_SIZE = 36;
+
+export const styles = StyleSheet.create({
+  column: { minWidth: 80, alignItems: 'center', marginHorizontal: 4, marginVertical: 6 },
+  circle: {
+    padding: 10,
+    borderRadius: 999,
+    backgroundColor: palette.secondaries[2],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blank: { width: ICON_SIZE, height: ICON_SIZE },
+  title: {
+    ...FontFamilies.regular,
+    color: palette.black,
+    textAlign: 'center',
+    fontSize: 12,
+    marginTop: 4,
+  },
+});
