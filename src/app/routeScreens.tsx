@@ -67,8 +67,20 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: HighlightsNavigationOptions,
   },
-  ActivitiesAdvancedSearch: placeholder(),
-  Activities: placeholder(ActivitiesNavigationOptions),
+  ActivitiesAdvancedSearch: {
+    component: lazyScreen(() =>
+      import('../screens/activities/ActivitiesAdvancedSearchScreen').then(
+        (m) => m.ActivitiesAdvancedSearchScreen,
+      ),
+    ),
+    options: stackHeaderOptions,
+  },
+  Activities: {
+    component: lazyScreen(() =>
+      import('../screens/activities/ActivitiesScreen').then((m) => m.ActivitiesScreen),
+    ),
+    options: ActivitiesNavigationOptions,
+  },
   ActivityDetails: placeholder(detailsHeaderOptions),
   ActivitiesEvaluation: placeholder(),
   SharedPracticesDetails: placeholder(SharedPracticesDetailsScreenNavigationOptions),

@@ -12,6 +12,7 @@ export { Loading } from './Loading';
 export { LoadingIndicator } from './LoadingIndicator';
 export { ScrollView } from './ScrollView';
 export { ListEmptyComponent } from './ListEmptyComponent';
+export { RefreshControl } from './RefreshControl';
 export { CircleButton } from './CircleButton';
 
 // Form controls

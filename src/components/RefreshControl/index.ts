@@ -1,0 +1,2 @@
+export { RefreshControl } from './RefreshControl';
+export type { KitRefreshControlProps } from './RefreshControl';

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { getActivitiesSearchList } from '../../api/activitiesApi';
+import { goBack, pushRoute } from '../../app/navigation';
+import type { DrawerRouteParams } from '../../app/routes';
+import { Toast } from '../../utils/Toast';
+import { sortBy } from '../../utils/sortBy';
+import { ActivitySearchResultList, type ActivityOrder } from './ActivitySearchResultList';
+import type { ActivityResultRow } from './renderActivityRow';
+
+/** The failure's `message` as JSON text (a text between double quotes), else the whole body. */
+function failureText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return JSON.stringify(message ?? error) ?? String(error);
+}
+
+/** The elementary results: loads and orders the rows of the search's query. */
+export function ActivitiesScreen() {
+  const route = useRoute<RouteProp<DrawerRouteParams, 'Activities'>>();
+  const query = route.params?.query ?? '';
+  const [rows, setRows] = useState<ActivityResultRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [allowOrder, setAllowOrder] = useState(false);
+  // Only the latest request's answer is applied; a slower earlier one is dropped.
+  const latest = useRef(0);
+
+  // The loading flag is already set when this runs: at first, or by `reload`.
+  const fetchRows = useCallback(
+    (order: ActivityOrder) => {
+      const request = ++latest.current;
+      const current = () => request === latest.current;
+      getActivitiesSearchList(query)
+        .then((answer) => {
+          if (!current()) return;
+          const completed: ActivityResultRow[] = (Array.isArray(answer) ? answer : []).map(
+            (row) => ({
+              ...row,
+              disciplineName: row.discipline?.name,
+              year: row.trafficConcept?.schoolYear?.ordinal,
+            }),
+          );
+          sortBy(order)(sortBy('year')(sortBy('title')(completed)));
+          setRows(completed);
+          setAllowOrder(completed.length > 0);
+        })
+        .catch((error: unknown) => {
+          if (current()) Toast.showLongBottom(failureText(error));
+        })
+        .finally(() => {
+          if (current()) setLoading(false);
+        });
+    },
+    [query],
+  );
+
+  useEffect(() => {
+    fetchRows('year');
+    const requests = latest;
+    return () => {
+      requests.current += 1;
+    };
+  }, [fetchRows]);
+
+  const reload = (order: ActivityOrder) => {
+    setLoading(true);
+    fetchRows(order);
+  };
+
+  return (
+    <ActivitySearchResultList
+      rows={rows}
+      allowOrder={allowOrder}
+      refreshing={loading}
+      onReload={reload}
+      onOpen={(row) => pushRoute('ActivityDetails', { item: row })}
+      onBack={goBack}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { Background } from '../../components/Background';
+import { ListEmptyComponent } from '../../components/ListEmptyComponent';
+import { OrderHeader, type OrderOption } from '../../components/OrderHeader';
+import { PageHeader } from '../../components/PageHeader';
+import { RefreshControl } from '../../components/RefreshControl';
+import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
+import { Consts, palette } from '../../theme';
+import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
+import { renderActivityRow, type ActivityResultRow } from './renderActivityRow';
+import { styles } from './resultStyles';
+
+/** The row field each order sorts on. */
+export type ActivityOrder = 'year' | 'disciplineName';
+
+// The labels keep their trailing blanks: they space the radio row.
+export const ACTIVITY_ORDERS: OrderOption[] = [
+  { label: 'Ano           ', value: 'year' },
+  { label: 'Disciplina    ', value: 'disciplineName' },
+];
+
+export const NO_ACTIVITY_TEXT = 'Nenhuma atividade foi encontrada!';
+
+export type ActivitySearchResultListProps = {
+  rows: ActivityResultRow[];
+  /** Ordering is offered once a load brought rows. */
+  allowOrder: boolean;
+  refreshing: boolean;
+  /** Requests the list anew, sorted by the given order. */
+  onReload: (order: ActivityOrder) => void;
+  onOpen?: (row: ActivityResultRow) => void;
+  onBack?: () => void;
+};
+
+/** The elementary results: the order row, the list with pull-to-refresh, "VOLTAR". */
+export function ActivitySearchResultList({
+  rows,
+  allowOrder,
+  refreshing,
+  onReload,
+  onOpen,
+  onBack,
+}: ActivitySearchResultListProps) {
+  const [order, setOrder] = useState<ActivityOrder>('year');
+
+  const chooseOrder = (value: string) => {
+    if (value === order) return;
+    setOrder(value as ActivityOrder);
+    onReload(value as ActivityOrder);
+  };
+  const refresh = () => onReload(order);
+
+  return (
+    <View style={styles.screen} testID="screen-Activities">
+      <Background />
+      <PageHeader
+        title="Busca de Atividades"
+        iconTitle={Consts.ICON_ACTIVITIES}
+        backgroundColor={palette.secondaries[0]}
+        contentColor={palette.white}
+      />
+      <Text style={styles.orderTitle}>Resultado da busca organizado por:</Text>
+      <OrderHeader
+        allowOrder={allowOrder}
+        orderType={order}
+        radioButtons={ACTIVITY_ORDERS}
+        selectComboItem={chooseOrder}
+        style={styles.order}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={indexKeyExtractor}
+        renderItem={({ item }) => renderActivityRow({ item, onPress: onOpen })}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListEmptyComponent={refreshing ? null : <ListEmptyComponent text={NO_ACTIVITY_TEXT} />}
+        style={styles.list}
+        testID="activity-results"
+      />
+      <View style={styles.footer}>
+        <RoundedButtonOutline title="VOLTAR" onPress={onBack} style={styles.back} />
+      </View>
+    </View>
+  );
+}
