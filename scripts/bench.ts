@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { buildEnv, exportWeb, freePort, serveApp } from '../e2e/env';
 import { launch } from '../e2e/helpers';
 import { sanitizerLine } from './benchSanitizer';
+import { runListBenchmarks } from './listBenchmarks';
 
 const RUNS = 10;
 const root = join(__dirname, '..');
@@ -52,8 +53,9 @@ async function main(): Promise<void> {
   console.log(
     `signed-in area after sign-on redirect, median of ${RUNS}: ${median(signedIn).toFixed(0)} ms`,
   );
-  await browser.close();
   servers.close();
+  await runListBenchmarks(browser, join(root, 'dist-bench-lists'));
+  await browser.close();
 }
 
 main().catch((error) => {

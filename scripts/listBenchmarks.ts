@@ -1,6 +1,9 @@
 // The long lists that `npm run bench` renders on their test-only pages, each with 20 and
 // 1,000 generated rows, timing the first visible row. A feature adds its line here and a
 // page under that path in src/screens/testPages.tsx that reads `?rows=N`.
+import type { Browser } from 'playwright-core';
+import { buildEnv, exportWeb, freePort, serveApp } from '../e2e/env';
+
 export type ListBenchmark = {
   /** What the figure is called in the printout. */
   label: string;
@@ -10,4 +13,64 @@ export type ListBenchmark = {
   firstRow: string;
 };
 
-export const LIST_BENCHMARKS: ListBenchmark[] = [];
+export const LIST_BENCHMARKS: ListBenchmark[] = [
+  {
+    label: 'elementary activity results',
+    path: '/__activityResults',
+    firstRow: 'activity-row-1',
+  },
+];
+
+const ROW_COUNTS = [20, 1000] as const;
+const RUNS = 5;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Milliseconds from navigation start to the first row being visible, cold each run. */
+async function timeFirstRow(browser: Browser, address: string, firstRow: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(address);
+  await page.locator(`[data-testid="${firstRow}"]`).first().waitFor({ state: 'visible' });
+  const elapsed = await page.evaluate(() => performance.now());
+  await context.close();
+  return elapsed;
+}
+
+/**
+ * Builds a test build (the test-only pages live there alone), serves it and prints, for
+ * each list, the median time to its first row with 20 and with 1,000 rows, and the ratio.
+ */
+export async function runListBenchmarks(browser: Browser, testBuild: string): Promise<void> {
+  if (LIST_BENCHMARKS.length === 0) return;
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const web = `http://127.0.0.1:${webPort}`;
+  if (exportWeb(testBuild, buildEnv(apiPort, { EXPO_PUBLIC_TEST_BUILD: '1' }), true) !== 0) {
+    throw new Error('web test build failed');
+  }
+  const servers = await serveApp({ apiPort, webPort, outDir: testBuild, redirects: [] });
+  try {
+    for (const { label, path, firstRow } of LIST_BENCHMARKS) {
+      const times: number[] = [];
+      for (const rows of ROW_COUNTS) {
+        const runs: number[] = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          runs.push(await timeFirstRow(browser, `${web}${path}?rows=${rows}`, firstRow));
+        }
+        times.push(median(runs));
+      }
+      const [few, many] = times;
+      console.log(
+        `${label}: first row with ${ROW_COUNTS[0]} rows ${few.toFixed(0)} ms, with ` +
+          `${ROW_COUNTS[1]} rows ${many.toFixed(0)} ms (${(many / few).toFixed(2)}x), median of ${RUNS}`,
+      );
+    }
+  } finally {
+    servers.close();
+  }
+}

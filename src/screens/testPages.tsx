@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
 import { Settings } from '../settings';
 import { ContentTestPage } from './contentTest/ContentTestPage';
 import { KitGallery } from './kit/KitGallery';
@@ -7,6 +8,10 @@ import { KitGallery } from './kit/KitGallery';
 const TEST_PAGES: Record<string, ComponentType> = {
   '/__kit': KitGallery,
   '/__content': ContentTestPage,
+  // Loaded on demand, so the results list stays out of the first bundle.
+  '/__activityResults': lazyScreen(() =>
+    import('./activities/bench/ActivityResultsBenchPage').then((m) => m.ActivityResultsBenchPage),
+  ),
 };
 
 export function testPageFor(path: string | null | undefined): ReactElement | null {

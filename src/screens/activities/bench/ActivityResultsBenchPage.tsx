@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { getWebQueryValue } from '../../../platform/webPath';
+import { ActivitySearchResultList } from '../ActivitySearchResultList';
+import type { ActivityResultRow } from '../renderActivityRow';
+
+const DISCIPLINES = [
+  'Arte',
+  'Ciências',
+  'Geografia',
+  'História',
+  'Língua Portuguesa',
+  'Matemática',
+];
+
+/** `count` search rows, ordered as the results order them by year. */
+export function generatedRows(count: number): ActivityResultRow[] {
+  return Array.from({ length: count }, (_, index) => {
+    const year = 1 + Math.floor((index * 9) / Math.max(count, 1));
+    const name = DISCIPLINES[index % DISCIPLINES.length];
+    return {
+      id: index + 1,
+      title: `Atividade ${String(index + 1).padStart(4, '0')}: travessia segura`,
+      isNew: index % 7 === 0,
+      level: 'elementary',
+      discipline: { name },
+      trafficConcept: { schoolYear: { ordinal: year } },
+      disciplineName: name,
+      year,
+    };
+  });
+}
+
+/** Test builds only: the results list with `?rows=N` generated rows, for `npm run bench`. */
+export function ActivityResultsBenchPage() {
+  const count = Math.max(0, Math.min(100000, Number(getWebQueryValue('rows')) || 20));
+  const rows = useMemo(() => generatedRows(count), [count]);
+  return (
+    <ActivitySearchResultList
+      rows={rows}
+      allowOrder
+      refreshing={false}
+      onReload={() => undefined}
+    />
+  );
+}
