@@ -1,0 +1,189 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { audit, byTestId, failNext, screenshot, signOn, withBrowserPage } from './helpers';
+
+// The elementary search and its results, against the stand-in activity bank, reached
+// through the drawer entry "Atividades do EF".
+
+const SEARCH_PATH = '/veltra/api/v1/activities/search';
+
+// Years 3 and 4 with Arte and Matemática, by year (then title) and by component.
+const BY_YEAR = [819, 818, 821, 822, 830, 829, 828, 831];
+const BY_COMPONENT = [819, 818, 829, 828, 821, 822, 830, 831];
+
+/** Opens a drawer entry by its label; the header's menu button opens the drawer. */
+async function openEntry(page: Page, label: string): Promise<void> {
+  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
+  await byTestId(page, 'drawer-item-logout').waitFor();
+  await page.getByText(label, { exact: true }).click();
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await openEntry(page, 'Atividades do EF');
+  await byTestId(page, 'discipline-1').waitFor();
+}
+
+async function rowOrder(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="activity-row-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  return ids.map((id) => Number(String(id).replace('activity-row-', '')));
+}
+
+const isChosen = async (page: Page, id: string) =>
+  (await byTestId(page, id).getAttribute('aria-checked')) === 'true';
+
+async function chosenYears(page: Page): Promise<number[]> {
+  const chosen: number[] = [];
+  for (let year = 1; year <= 9; year += 1) {
+    if (await isChosen(page, `year-${year}`)) chosen.push(year);
+  }
+  return chosen;
+}
+
+const searchAnswer = (page: Page) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === SEARCH_PATH);
+
+describe('elementary activity search', () => {
+  let page: Page;
+
+  withBrowserPage({
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+    },
+  });
+
+  it('searches years 3 and 4 with two components and orders the results', async () => {
+    await openSearch(page);
+    await page.getByText('ATIVIDADES DE ENSINO FUNDAMENTAL', { exact: true }).waitFor();
+    assert.equal(
+      await byTestId(page, 'ActivitiesAdvanced-search').getAttribute('aria-disabled'),
+      'true',
+    );
+    await audit(page, 'elementary search');
+
+    for (const id of ['year-3', 'year-4', 'discipline-2', 'discipline-5']) {
+      await byTestId(page, id).click();
+    }
+    await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    await byTestId(page, 'Iniciative-searchWord').waitFor();
+    await screenshot(page, 'activities-search');
+    await audit(page, 'elementary search with the advanced part');
+    await byTestId(page, 'traffic-content-select').click();
+    await page.getByText('Conteúdos de trânsito', { exact: true }).waitFor();
+    await page.getByText('Acessibilidade e calçadas', { exact: true }).waitFor();
+    // the dialog takes its role once its fade-in ends
+    await page.locator('[role="dialog"]').waitFor();
+    await audit(page, 'traffic content picker');
+    await page.getByText('Confirmar', { exact: true }).click();
+    await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    await byTestId(page, 'Iniciative-searchWord').waitFor({ state: 'detached' });
+
+    const answer = searchAnswer(page);
+    await byTestId(page, 'ActivitiesAdvanced-search').click();
+    const response = await answer;
+    assert.equal(
+      new URL(response.url()).search,
+      '?schoolYears=3&schoolYears=4&disciplines=2&disciplines=5&',
+    );
+    await byTestId(page, `activity-row-${BY_YEAR[0]}`).waitFor();
+    assert.deepEqual(await rowOrder(page), BY_YEAR);
+    await byTestId(page, 'activity-row-830').getByTestId('new-activity-badge').waitFor();
+    await screenshot(page, 'activities-results');
+    await audit(page, 'elementary results');
+
+    const reordered = searchAnswer(page);
+    await page.getByText('Disciplina', { exact: false }).first().click();
+    await reordered;
+    await byTestId(page, 'activity-row-829').waitFor();
+    await page.waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll('[data-testid^="activity-row-"]')]
+          .map((n) => n.getAttribute('data-testid'))
+          .join() === expected,
+      BY_COMPONENT.map((id) => `activity-row-${id}`).join(),
+    );
+    await screenshot(page, 'activities-results-by-component');
+
+    // pull to refresh: drag the list down from its top
+    const list = await byTestId(page, 'activity-results').boundingBox();
+    assert.ok(list);
+    const refreshed = searchAnswer(page);
+    await page.mouse.move(list.x + list.width / 2, list.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(list.x + list.width / 2, list.y + 140, { steps: 8 });
+    await page.mouse.up();
+    await refreshed;
+    await page.waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll('[data-testid^="activity-row-"]')]
+          .map((n) => n.getAttribute('data-testid'))
+          .join() === expected,
+      BY_COMPONENT.map((id) => `activity-row-${id}`).join(),
+    );
+
+    // VOLTAR keeps the choice
+    await page.getByText('VOLTAR', { exact: true }).filter({ visible: true }).click();
+    await byTestId(page, 'screen-Activities').waitFor({ state: 'detached' });
+    assert.deepEqual(await chosenYears(page), [3, 4]);
+    assert.ok(await isChosen(page, 'discipline-2'));
+    assert.ok(await isChosen(page, 'discipline-5'));
+  });
+
+  it('keeps the rows when a reload fails, and shows the empty text for no match', async () => {
+    await openSearch(page);
+    await byTestId(page, 'year-9').click();
+    // "Todas" also takes the ninth component, which has no button
+    await byTestId(page, 'discipline-todas').click();
+    let answer = searchAnswer(page);
+    await byTestId(page, 'ActivitiesAdvanced-search').click();
+    assert.match(new URL((await answer).url()).search, /disciplines=8&disciplines=9&$/);
+    await byTestId(page, 'activity-row-861').waitFor();
+    const rows = await rowOrder(page);
+    assert.deepEqual([...rows].sort(), [861, 862, 863, 864, 865, 866, 867]);
+
+    await failNext('GET', 'activities/search', 500);
+    answer = searchAnswer(page);
+    await page.getByText('Disciplina', { exact: false }).first().click();
+    assert.equal((await answer).status(), 500);
+    await page.getByText('"Falha provocada pelo teste"', { exact: true }).waitFor();
+    assert.deepEqual(await rowOrder(page), rows);
+
+    await page.getByText('VOLTAR', { exact: true }).filter({ visible: true }).click();
+    await byTestId(page, 'screen-Activities').waitFor({ state: 'detached' });
+    await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    await byTestId(page, 'Iniciative-searchWord').fill('zzz nenhuma');
+    answer = searchAnswer(page);
+    await byTestId(page, 'ActivitiesAdvanced-search').click();
+    await answer;
+    await page.getByText('Nenhuma atividade foi encontrada!', { exact: true }).waitFor();
+    assert.equal(await byTestId(page, 'order-header').count(), 0);
+    await audit(page, 'elementary results without match');
+  });
+
+  it('restores the chosen years once after leaving the entry', async () => {
+    await openSearch(page);
+    for (const id of ['year-2', 'year-5', 'discipline-7']) await byTestId(page, id).click();
+    await page.waitForFunction(() => localStorage.getItem('selected-years') === '[2,5]');
+
+    await openEntry(page, 'Página Inicial');
+    await byTestId(page, 'screen-Home').waitFor();
+    await openSearch(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="year-5"]')?.getAttribute('aria-checked') === 'true',
+    );
+    assert.deepEqual(await chosenYears(page), [2, 5]);
+    assert.ok(await isChosen(page, 'discipline-7'));
+    assert.equal(await page.evaluate(() => localStorage.getItem('selected-years')), null);
+
+    await openEntry(page, 'Página Inicial');
+    await byTestId(page, 'screen-Home').waitFor();
+    await openSearch(page);
+    assert.deepEqual(await chosenYears(page), []);
+    assert.equal(await isChosen(page, 'discipline-7'), false);
+  });
+});
