@@ -42,6 +42,21 @@ async function chosenYears(page: Page): Promise<number[]> {
   return chosen;
 }
 
+/**
+ * Waits until the screen has come fully in: at the left edge and drawn at full opacity
+ * (a screen half-way through its fade would fail the audit on contrast).
+ */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const screen = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+    if (!screen || Math.abs(screen.getBoundingClientRect().left) >= 1) return false;
+    for (let node: Element | null = screen; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  }, testId);
+}
+
 const searchAnswer = (page: Page) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === SEARCH_PATH);
 
@@ -63,6 +78,7 @@ describe('elementary activity search', () => {
       await byTestId(page, 'ActivitiesAdvanced-search').getAttribute('aria-disabled'),
       'true',
     );
+    await settled(page, 'screen-ActivitiesAdvancedSearch');
     await audit(page, 'elementary search');
 
     for (const id of ['year-3', 'year-4', 'discipline-2', 'discipline-5']) {
@@ -93,6 +109,7 @@ describe('elementary activity search', () => {
     assert.deepEqual(await rowOrder(page), BY_YEAR);
     await byTestId(page, 'activity-row-830').getByTestId('new-activity-badge').waitFor();
     await screenshot(page, 'activities-results');
+    await settled(page, 'screen-Activities');
     await audit(page, 'elementary results');
 
     const reordered = searchAnswer(page);
@@ -161,6 +178,7 @@ describe('elementary activity search', () => {
     await answer;
     await page.getByText('Nenhuma atividade foi encontrada!', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'order-header').count(), 0);
+    await settled(page, 'screen-Activities');
     await audit(page, 'elementary results without match');
   });
 
