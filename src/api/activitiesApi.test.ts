@@ -267,6 +267,18 @@ describe('activities API', () => {
     expect(calls[0].url).toBe(`${base}/${address}`);
   });
 
+  it.each([
+    ['getActivity', () => api.getActivity('..')],
+    ['getHighSchoolActivityDetails', () => api.getHighSchoolActivityDetails('.')],
+    ['deleteActivitieComment', () => api.deleteActivitieComment('..')],
+    ['getEntitys', () => api.getEntitys('..')],
+    ['getUnitLocalsFilter', () => api.getUnitLocalsFilter([3, '..'])],
+  ])('%s refuses an id that would leave its path, sending nothing', async (_name, call) => {
+    const { calls } = installFetch({});
+    await expect(call()).rejects.toThrow('invalid path segment');
+    expect(calls).toHaveLength(0);
+  });
+
   it('resolves the knowledge objects with the rows of the answer alone', async () => {
     const rows = [{ id: 301, description: 'Leitura', schoolYear: { ordinal: 1 } }];
     installFetch({

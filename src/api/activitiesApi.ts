@@ -1,6 +1,7 @@
 // The bank of teaching activities: elementary and high-school activities, their comments
 // and file reports, the catalogues of the searches, the planning screens and the
 // registration form, and the evaluation questionnaire. One request per call; no state.
+// Every operation is async, so an id refused as a path segment rejects like any failure.
 import { pathSegment, publicRequest, signedRequest } from './client';
 import type { OnForbidden } from './client';
 import type {
@@ -46,38 +47,48 @@ function idList(ids: readonly Id[]): string {
   return ids.map((id) => encodeURIComponent(String(id))).join(',');
 }
 
+/** The same list written as a path segment: a lone "." or ".." is refused. */
+function pathIdList(ids: readonly Id[]): string {
+  return ids.map(pathSegment).join(',');
+}
+
 // Elementary activities
 
 /** `query` is appended unchanged: the search screen encodes every value in it. */
-export function getActivitiesSearchList(query: ActivitySearchQuery): Promise<ActivitySearchRow[]> {
+export async function getActivitiesSearchList(
+  query: ActivitySearchQuery,
+): Promise<ActivitySearchRow[]> {
   return signedRequest(`activities/search?${query}`);
 }
 
-export function getActivity(id: Id, onForbidden?: OnForbidden): Promise<Activity> {
+export async function getActivity(id: Id, onForbidden?: OnForbidden): Promise<Activity> {
   return signedRequest(`activities/${enc(id)}`, {}, onForbidden);
 }
 
 /** Tells the server the user opened this file (the same address the file downloads from). */
-export function getAttachmentActivity(fileId: Id, onForbidden?: OnForbidden): Promise<unknown> {
+export async function getAttachmentActivity(
+  fileId: Id,
+  onForbidden?: OnForbidden,
+): Promise<unknown> {
   return signedRequest(`activity/attachments/${enc(fileId)}`, {}, onForbidden);
 }
 
 // High-school activities
 
-export function getHighSchoolActivities(
+export async function getHighSchoolActivities(
   query: HighSchoolActivitySearchQuery,
 ): Promise<HighSchoolActivityList> {
   return signedRequest(`highSchoolActivities?order=changeDate,desc&shouldSaveLabel=true&${query}`);
 }
 
-export function getHighSchoolActivityDetails(
+export async function getHighSchoolActivityDetails(
   id: Id,
   onForbidden?: OnForbidden,
 ): Promise<HighSchoolActivity> {
   return signedRequest(`highSchoolActivity/${enc(id)}`, {}, onForbidden);
 }
 
-export function getAttachmentHighSchoolActivity(
+export async function getAttachmentHighSchoolActivity(
   fileId: Id,
   onForbidden?: OnForbidden,
 ): Promise<unknown> {
@@ -86,14 +97,14 @@ export function getAttachmentHighSchoolActivity(
 
 // Comments
 
-export function getActivitiesComments(
+export async function getActivitiesComments(
   id: Id,
   onForbidden?: OnForbidden,
 ): Promise<ActivityCommentThread> {
   return signedRequest(`activities/comments/${enc(id)}`, {}, onForbidden);
 }
 
-export function postActivitiesComment(
+export async function postActivitiesComment(
   body: ActivityCommentBody,
   onForbidden?: OnForbidden,
 ): Promise<unknown> {
@@ -104,18 +115,18 @@ export function postActivitiesComment(
   );
 }
 
-export function deleteActivitieComment(commentId: Id): Promise<unknown> {
+export async function deleteActivitieComment(commentId: Id): Promise<unknown> {
   return signedRequest(`activities/comments/${enc(commentId)}`, { method: 'DELETE' });
 }
 
-export function getHighSchoolActivitiesComments(
+export async function getHighSchoolActivitiesComments(
   id: Id,
   onForbidden?: OnForbidden,
 ): Promise<ActivityCommentThread> {
   return signedRequest(`highSchoolActivities/comments/${enc(id)}`, {}, onForbidden);
 }
 
-export function postHighSchoolActivitiesComment(
+export async function postHighSchoolActivitiesComment(
   body: HighSchoolActivityCommentBody,
   onForbidden?: OnForbidden,
 ): Promise<unknown> {
@@ -126,13 +137,13 @@ export function postHighSchoolActivitiesComment(
   );
 }
 
-export function deleteHighSchoolActivitiesComment(commentId: Id): Promise<unknown> {
+export async function deleteHighSchoolActivitiesComment(commentId: Id): Promise<unknown> {
   return signedRequest(`highSchoolActivities/comments/${enc(commentId)}`, { method: 'DELETE' });
 }
 
 // Catalogues of the searches and the planning screens (public)
 
-export function getDisciplines(): Promise<Discipline[]> {
+export async function getDisciplines(): Promise<Discipline[]> {
   return publicRequest('disciplines');
 }
 
@@ -152,69 +163,71 @@ export async function getKnoledgeObjects(
   return answer.rows;
 }
 
-export function getTrafficContents(years?: readonly Id[]): Promise<TrafficContent[]> {
+export async function getTrafficContents(years?: readonly Id[]): Promise<TrafficContent[]> {
   return publicRequest(`trafficContents?${years ? `idSchoolYear=${idList(years)}` : ''}`);
 }
 
 /** The knowledge areas of high school (teaching modality 1). */
-export function getKnowledgewsHighSchool(): Promise<KnowledgeArea[]> {
+export async function getKnowledgewsHighSchool(): Promise<KnowledgeArea[]> {
   return publicRequest('knowledges/teachingModality/1');
 }
 
-export function getHighSchoolDiscipline(areaId: Id): Promise<HighSchoolDiscipline[]> {
+export async function getHighSchoolDiscipline(areaId: Id): Promise<HighSchoolDiscipline[]> {
   return publicRequest(
     `highSchoolDisciplines?idKnowLedgeArea=${encodeURIComponent(String(areaId))}`,
   );
 }
 
-export function getCompetenceOfBasicEducation(): Promise<Competence[]> {
+export async function getCompetenceOfBasicEducation(): Promise<Competence[]> {
   return publicRequest('highSchoolCompetenceOfBasicEducation');
 }
 
-export function getCompetenceOfTrafficEducation(): Promise<Competence[]> {
+export async function getCompetenceOfTrafficEducation(): Promise<Competence[]> {
   return publicRequest('highSchoolActivityCompetenceOfTrafficEducation');
 }
 
-export function getTrafficTheme(): Promise<TrafficTheme[]> {
+export async function getTrafficTheme(): Promise<TrafficTheme[]> {
   return publicRequest('trafficApproach');
 }
 
-export function getTeachingModality(): Promise<TeachingModalityAnswer> {
+export async function getTeachingModality(): Promise<TeachingModalityAnswer> {
   return publicRequest('teachingModality');
 }
 
 // Registration catalogues (public but the local units)
 
-export function getOvirLocations(): Promise<OvirLocations> {
+export async function getOvirLocations(): Promise<OvirLocations> {
   return publicRequest('ovirLocations');
 }
 
-export function getCategories(): Promise<Rows<UserCategoryRecord>> {
+export async function getCategories(): Promise<Rows<UserCategoryRecord>> {
   return publicRequest('users/categories');
 }
 
-export function getOccupations(): Promise<Rows<Occupation>> {
+export async function getOccupations(): Promise<Rows<Occupation>> {
   return publicRequest('users/occupations');
 }
 
-export function getCoverageType(): Promise<CoverageType[]> {
+export async function getCoverageType(): Promise<CoverageType[]> {
   return publicRequest('entity/coverageType');
 }
 
-export function getEntitys(coverageTypeId: Id): Promise<PartnerEntity[]> {
+export async function getEntitys(coverageTypeId: Id): Promise<PartnerEntity[]> {
   return publicRequest(`entity/coverageType/${enc(coverageTypeId)}`);
 }
 
-export function getPartnership(entityId: Id): Promise<Partnership[]> {
+export async function getPartnership(entityId: Id): Promise<Partnership[]> {
   return publicRequest(`partnership/entity/${enc(entityId)}`);
 }
 
-export function getRegionalSuperIntendecies(): Promise<Rows<RegionalSuperintendency>> {
+export async function getRegionalSuperIntendecies(): Promise<Rows<RegionalSuperintendency>> {
   return publicRequest('regionalSuperintendencies');
 }
 
-export function getUnitLocalsFilter(superintendencyIds: readonly Id[]): Promise<Rows<LocalUnit>> {
-  return signedRequest(`ovirunits/${idList(superintendencyIds)}/regionalSuperintendencies`);
+export async function getUnitLocalsFilter(
+  superintendencyIds: readonly Id[],
+): Promise<Rows<LocalUnit>> {
+  return signedRequest(`ovirunits/${pathIdList(superintendencyIds)}/regionalSuperintendencies`);
 }
 
 // Evaluation questionnaire (signed, no 403 callback)
@@ -223,11 +236,13 @@ export function getUnitLocalsFilter(superintendencyIds: readonly Id[]): Promise<
  * `activityRef` goes after "idActivity=" unchanged: the questionnaire passes the encoded
  * id, followed by "&idTeachingModality=1" for a high-school activity.
  */
-export function getActivityEvaluationForm(activityRef: string): Promise<EvaluationSurvey> {
+export async function getActivityEvaluationForm(activityRef: string): Promise<EvaluationSurvey> {
   return signedRequest(`survey?idActivity=${activityRef}`);
 }
 
-export function sendActivityEvaluationFormAnswer(body: EvaluationAnswerBody): Promise<unknown> {
+export async function sendActivityEvaluationFormAnswer(
+  body: EvaluationAnswerBody,
+): Promise<unknown> {
   return signedRequest('survey', { method: 'POST', extra: JSON_BODY, json: body });
 }
 

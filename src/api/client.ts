@@ -197,6 +197,7 @@ export async function publicRequest<T = unknown>(
   path: string,
   onForbidden?: OnForbidden,
 ): Promise<T> {
-  const response = await fetch(dataUrl(path), { method: 'GET' });
-  return handleApiResponse<T>(response, onForbidden);
+  return sendRequest(dataUrl(path), { method: 'GET' }, (response) =>
+    handleApiResponse<T>(response, onForbidden),
+  );
 }

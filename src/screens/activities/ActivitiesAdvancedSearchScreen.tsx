@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { getDisciplines, getKnoledgeObjects, getTrafficContents } from '../../api/activitiesApi';
 import type { Discipline, KnowledgeObject, TrafficContent } from '../../api/activityTypes';
+import { describeFailure } from '../../api/client';
 import { pushRoute } from '../../app/navigation';
 import { useEntryLeft } from '../../app/useEntryLeft';
 import { Label } from '../../components/Label';
@@ -196,7 +197,7 @@ function ActivitiesSearchForm() {
     ]).then((outcomes) => {
       const failed = outcomes.filter((o) => o.status === 'rejected');
       if (failed.length === 0 || !latest()) return;
-      console.log('search filters failed', failed.length);
+      console.log('search filters failed', describeFailure(failed[0].reason));
       Toast.show(FILTERS_ERROR);
     });
   };
