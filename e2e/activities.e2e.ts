@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { audit, byTestId, failNext, screenshot, signOn, withBrowserPage } from './helpers';
 
 // The elementary search and its results, against the stand-in activity bank, reached
-// through the drawer entry "Atividades do EF".
+// from the home's "ENSINO\nFUNDAMENTAL" and through the drawer entry "Atividades do EF".
 
 const SEARCH_PATH = '/veltra/api/v1/activities/search';
 
@@ -71,8 +71,9 @@ describe('elementary activity search', () => {
     },
   });
 
-  it('searches years 3 and 4 with two components and orders the results', async () => {
-    await openSearch(page);
+  it('searches years 3 and 4 with two components from the home and orders the results', async () => {
+    await page.getByText('ENSINO\nFUNDAMENTAL', { exact: true }).click();
+    await byTestId(page, 'discipline-1').waitFor();
     await page.getByText('ATIVIDADES DE ENSINO FUNDAMENTAL', { exact: true }).waitFor();
     assert.equal(
       await byTestId(page, 'ActivitiesAdvanced-search').getAttribute('aria-disabled'),
