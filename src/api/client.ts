@@ -155,6 +155,11 @@ export function pathSegment(value: number | string): string {
   return encodeURIComponent(text);
 }
 
+/** A value written into a query; a missing one goes empty, never as "undefined". */
+export function queryValue(value: number | string | null | undefined): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
 /** A section word may hold a "/" ("projects/actions"); each segment is encoded alone. */
 export function sectionPath(section: string): string {
   return section.split('/').map(pathSegment).join('/');

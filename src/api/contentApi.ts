@@ -11,6 +11,7 @@ import {
   toFetchHeaders,
 } from './client';
 import type { OnForbidden } from './client';
+import { appendFile } from './multipart';
 import { attachmentParser, sortComments } from './parsers';
 import type {
   Attachment,
@@ -172,7 +173,7 @@ export async function setUserAvatar(image: AvatarImage): Promise<unknown> {
   try {
     const form = new FormData();
     const name = image.path.split('/').pop() ?? 'avatar';
-    form.append('data', { name, type: image.mime, uri: image.path } as unknown as Blob);
+    appendFile(form, { name, type: image.mime, uri: image.path });
     return await signedRequest('users/avatar', { method: 'POST', extra: NO_CACHE, form });
   } catch (error) {
     console.log('error ', describeFailure(error));

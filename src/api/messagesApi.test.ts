@@ -13,6 +13,7 @@ import { installFetch } from '../test/fetchMock';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
 import { Settings } from '../settings';
 import type { PickedAttachment } from './types';
+import { RecordingFormData, formParts, recordFormData } from '../test/recordingFormData';
 
 const BASE = Settings.API_DATA_BASE_ADDRESS;
 
@@ -23,29 +24,7 @@ const AUTH = {
 };
 const NO_CACHE = { pragma: 'no-cache', 'cache-control': 'no-cache' };
 
-// React Native's FormData keeps a file record { uri, type, name } as it is; the one of
-// the test environment would turn it into text. This stand-in records parts the same way.
-class RecordingFormData {
-  parts: [string, unknown][] = [];
-  fileNames: (string | undefined)[] = [];
-  append(name: string, value: unknown, fileName?: string) {
-    this.parts.push([name, value]);
-    this.fileNames.push(fileName);
-  }
-}
-const realFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = RecordingFormData as unknown as typeof FormData;
-});
-afterAll(() => {
-  global.FormData = realFormData;
-});
-
-/** The multipart parts in order, as [name, value]. */
-function parts(body: unknown): [string, unknown][] {
-  expect(body).toBeInstanceOf(RecordingFormData);
-  return (body as RecordingFormData).parts;
-}
+recordFormData();
 
 const photo: PickedAttachment = {
   uri: 'file:///data/foto-sala.jpg',
@@ -150,7 +129,7 @@ describe('multipart bodies', () => {
     async (_label, recipients) => {
       const { calls } = installFetch();
       await postReply({ idMessage: 57, message: 'Obrigada!', recipients }).catch(() => undefined);
-      expect(parts(calls[0].body)).toEqual([
+      expect(formParts(calls[0].body)).toEqual([
         ['idMessage', '57'],
         ['message', 'Obrigada!'],
         ['recipients', '[12]'],
@@ -166,7 +145,7 @@ describe('multipart bodies', () => {
       recipients: 12,
       listAttachments: [photo, report],
     }).catch(() => undefined);
-    const sent = parts(calls[0].body);
+    const sent = formParts(calls[0].body);
     expect(sent.map(([name]) => name)).toEqual([
       'idMessage',
       'message',
@@ -187,7 +166,7 @@ describe('multipart bodies', () => {
     const { calls } = installFetch();
     await postMessageAttAchment(8, [report, photo]).catch(() => undefined);
     expect(
-      parts(calls[0].body).map(([name, value]) => [
+      formParts(calls[0].body).map(([name, value]) => [
         name,
         name === 'data' ? (value as PickedAttachment).name : value,
       ]),

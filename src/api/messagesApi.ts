@@ -1,4 +1,5 @@
 import { NO_CACHE, pathSegment, signedRequest } from './client';
+import { appendFile, ownerFilesForm } from './multipart';
 import type { OnForbidden } from './client';
 import type { PickedAttachment } from './types';
 import type {
@@ -21,17 +22,6 @@ export type {
 } from './messageTypes';
 
 const enc = pathSegment;
-
-function appendFile(form: FormData, file: PickedAttachment): void {
-  // Phones read { uri, type, name }; in the browser the picker's record carries the
-  // bytes themselves, as `file` (the document picker) or `blob`.
-  const withBytes = file as PickedAttachment & { file?: unknown; blob?: unknown };
-  const bytes = [withBytes.file, withBytes.blob].find(
-    (part): part is Blob => typeof Blob !== 'undefined' && part instanceof Blob,
-  );
-  if (bytes) form.append('data', bytes, file.name);
-  else form.append('data', { uri: file.uri, type: file.type, name: file.name } as unknown as Blob);
-}
 
 /**
  * The reply's "recipients" part is the sender's id in square brackets ("[12]"). Callers
@@ -106,14 +96,11 @@ export async function deleteMessage(id: number | string): Promise<unknown> {
  * Only called with at least one file. The multipart type with its boundary is
  * written by fetch; a second, hand-written content-type would break the body.
  */
-export function postMessageAttAchment(
+export async function postMessageAttAchment(
   idMessage: number | string,
   files: PickedAttachment[],
 ): Promise<unknown> {
-  if (files.length === 0) return Promise.reject(new Error('no file to attach'));
-  const form = new FormData();
-  form.append('idMessage', String(idMessage));
-  for (const file of files) appendFile(form, file);
+  const form = ownerFilesForm('idMessage', idMessage, files);
   return signedRequest('messages/attachments', { method: 'POST', form });
 }
 

@@ -154,13 +154,25 @@ export type Highlight = {
   [field: string]: unknown;
 };
 
-/** A file chosen on the device before upload. */
+/**
+ * A file chosen on the device before upload. Uploads read `uri`, `name` and `type`; a
+ * record from the document picker keeps the picker's other fields beside them (in the
+ * browser `file`, the bytes themselves).
+ */
 export type PickedAttachment = {
   uri: string;
+  /** The MIME type. */
   type: string;
   name: string;
-  size: number;
+  /** Bytes; absent when the image library reports none. */
+  size?: number;
+  /** " Bytes", " KB", " MB" or " GB" after the number. */
   sizeLabel?: string;
+  filename?: string;
+  path?: string;
+  fileCopyUri?: string | null;
+  file?: Blob;
+  [field: string]: unknown;
 };
 
 /** The server's error body, which screens show whole or by its message. */

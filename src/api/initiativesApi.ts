@@ -1,0 +1,304 @@
+// The teacher workspace's endpoints: initiatives, practices and their files, practice
+// certificates, published practices and the catalogues the workspace forms fill from.
+// Every request carries the sign-in headers of the moment; where an operation takes the
+// 403 callback, the screen's `clearUserData` may be handed in.
+import { NO_CACHE, pathSegment, queryValue, signedRequest } from './client';
+import type { OnForbidden } from './client';
+import { mapComment } from './contentApi';
+import { appendFields, appendFile, ownerFilesForm } from './multipart';
+import { sortComments } from './parsers';
+import type { Comment } from './types';
+import type {
+  AudioUploadRequest,
+  FileUploadRequest,
+  IdName,
+  IdTitle,
+  IdeaPracticePayload,
+  Initiative,
+  InitiativePayload,
+  InitiativeType,
+  Practice,
+  PracticeCertificate,
+  PracticeCreateFields,
+  PracticePayload,
+  PracticeSchoolYear,
+  SharedPractice,
+  SharedPracticeCommentPayload,
+  StoredFile,
+  TrafficTheme,
+} from './workspaceTypes';
+
+export type {
+  AudioUploadRequest,
+  CertificatePractice,
+  FileUploadRequest,
+  IdeaPracticePayload,
+  Initiative,
+  InitiativePayload,
+  InitiativeType,
+  Practice,
+  PracticeCertificate,
+  PracticeCreateFields,
+  PracticePayload,
+  PracticeSchoolYear,
+  SharedPractice,
+  SharedPracticeCommentPayload,
+  TrafficTheme,
+} from './workspaceTypes';
+
+const enc = pathSegment;
+const q = queryValue;
+
+function get<T>(path: string, onForbidden?: OnForbidden): Promise<T> {
+  return signedRequest<T>(path, { method: 'GET' }, onForbidden);
+}
+
+// --- initiatives ------------------------------------------------------------------
+
+export function getInitiativeById(
+  id: number | string,
+  onForbidden?: OnForbidden,
+): Promise<Initiative> {
+  return get(`initiatives/${enc(id)}`, onForbidden);
+}
+
+export function getInitiatives(onForbidden?: OnForbidden): Promise<unknown> {
+  return get('initiatives', onForbidden);
+}
+
+export function postInitiative(
+  body: InitiativePayload | IdeaPracticePayload,
+): Promise<Initiative & { id: number }> {
+  return signedRequest('initiatives', { method: 'POST', json: body });
+}
+
+export function putInitiative(id: number | string, body: InitiativePayload): Promise<unknown> {
+  return signedRequest(`initiatives/${enc(id)}`, { method: 'PUT', json: body });
+}
+
+export function getInitiativesTypes(onForbidden?: OnForbidden): Promise<InitiativeType[]> {
+  return get('initiatives-types', onForbidden);
+}
+
+export async function postInitiativeAttAchment({
+  id,
+  attachments,
+}: FileUploadRequest): Promise<unknown> {
+  const form = ownerFilesForm('idInitiative', id, attachments);
+  return signedRequest('initiatives/attachments', { method: 'POST', form });
+}
+
+export function deleteAttachmentInitiative(id: number | string): Promise<unknown> {
+  return signedRequest(`initiatives/attachments/${enc(id)}`, { method: 'DELETE' });
+}
+
+export function postInitiativeAudio({ id, audioFile }: AudioUploadRequest): Promise<unknown> {
+  const form = appendFields(new FormData(), [
+    ['idInitiative', id],
+    ['idMime', audioFile.idMime],
+  ]);
+  appendFile(form, {
+    uri: audioFile.uri,
+    name: audioFile.name ?? audioFile.uri.split('/').pop() ?? 'audio',
+    type: audioFile.type ?? 'application/octet-stream',
+  });
+  return signedRequest('initiatives/attachments', { method: 'POST', form });
+}
+
+// --- catalogues -------------------------------------------------------------------
+
+/** The signed twin of the public traffic-theme catalogue: the same GET "trafficApproach". */
+export function getTrafficApproach(onForbidden?: OnForbidden): Promise<TrafficTheme[]> {
+  return get('trafficApproach', onForbidden);
+}
+
+export function getInitiativesPublished(onForbidden?: OnForbidden): Promise<{ rows: IdTitle[] }> {
+  return get('activities/published/all', onForbidden);
+}
+
+export function getInitiativesPublishedHishSchool(
+  onForbidden?: OnForbidden,
+): Promise<{ rows: IdTitle[] }> {
+  return get('highSchoolActivities/published/all', onForbidden);
+}
+
+export function getSchoolYearsInitiative(onForbidden?: OnForbidden): Promise<PracticeSchoolYear[]> {
+  return get('practices/schoolYears', onForbidden);
+}
+
+/** The callback comes first here, unlike the operations that take an id first. */
+export function getDisciplinesByIdSchoolYears(
+  onForbidden: OnForbidden | undefined,
+  idSchoolYear: number | string,
+  idTeachingModality: number | string,
+): Promise<IdName[]> {
+  return get(
+    `practices/discipline?idSchoolYear=${q(idSchoolYear)}&idTeachingModality=${q(idTeachingModality)}`,
+    onForbidden,
+  );
+}
+
+/** The query names the modality first, then the component, then the year. */
+export function getActivitiesByIdDiscipline(
+  onForbidden: OnForbidden | undefined,
+  schoolYear: number | string,
+  idDiscipline: number | string,
+  idTeachingModality: number | string,
+): Promise<IdTitle[]> {
+  return get(
+    `practices/activities?idTeachingModality=${q(idTeachingModality)}&idDiscipline=${q(idDiscipline)}&schoolYear=${q(schoolYear)}`,
+    onForbidden,
+  );
+}
+
+// --- practices ----------------------------------------------------------------------
+
+export function getPracticieById(
+  id: number | string,
+  onForbidden?: OnForbidden,
+): Promise<Practice> {
+  return get(`practices/${enc(id)}`, onForbidden);
+}
+
+/**
+ * Creates a practice with its images in one multipart POST. The second argument, the
+ * first image's MIME type, is not sent: fetch writes the multipart type itself.
+ */
+export function postPracticeUpdated(
+  fields: PracticeCreateFields,
+  _mimeType?: string,
+): Promise<unknown> {
+  const form = appendFields(new FormData(), [
+    ['idSchoolYear', fields.idSchoolYear],
+    ['idDiscipline', fields.idDiscipline],
+    ['idActivity', fields.idActivity],
+    ['curriculumContent', fields.curriculumContent],
+    ['date', fields.date],
+    ['studentsNumber', fields.studentsNumber],
+    ['description', fields.description],
+    ['idTeachingModality', fields.idTeachingModality],
+  ]);
+  for (const image of fields.images) appendFile(form, image);
+  return signedRequest('practices', { method: 'POST', form });
+}
+
+export function putPractice(id: number | string, payload: PracticePayload): Promise<unknown> {
+  // Exactly these fields, in this order: nothing else of the form is sent.
+  const body: PracticePayload = {
+    idSchoolYear: payload.idSchoolYear,
+    idDiscipline: payload.idDiscipline,
+    idActivity: payload.idActivity,
+    curriculumContent: payload.curriculumContent,
+    date: payload.date,
+    studentsNumber: payload.studentsNumber,
+    description: payload.description,
+    idTeachingModality: payload.idTeachingModality,
+  };
+  return signedRequest(`practices/${enc(id)}`, { method: 'PUT', json: body });
+}
+
+export async function postPracticesAttAchment({
+  id,
+  attachments,
+}: FileUploadRequest): Promise<unknown> {
+  const form = ownerFilesForm('idPractice', id, attachments);
+  return signedRequest('practices/files', { method: 'POST', form });
+}
+
+export function deleteAttachmentPracticie(id: number | string): Promise<unknown> {
+  return signedRequest(`practices/image/${enc(id)}`, { method: 'DELETE' });
+}
+
+export function getPracticesImageList(
+  id: number | string,
+  onForbidden?: OnForbidden,
+): Promise<StoredFile[]> {
+  return get(`practices/images/${enc(id)}`, onForbidden);
+}
+
+/** `day` is "YYYY-MM-DD". */
+export function getValidatePractice(
+  idActivity: number | string,
+  day: string,
+): Promise<{ hasPractice: boolean }> {
+  return get(`practices/confirmSubmission?idActivity=${q(idActivity)}&date=${q(day)}`);
+}
+
+/** `hash` is the certificate's authenticity identifier; without one it goes empty. */
+export function getCertificatePracticie(
+  id: number | string,
+  hash: string | undefined,
+  onForbidden?: OnForbidden,
+): Promise<PracticeCertificate> {
+  return get(`practices/certificates/${enc(id)}?hash=${q(hash)}`, onForbidden);
+}
+
+// --- published practices ------------------------------------------------------------
+
+/** `query` goes after "?" as it is: the caller has encoded its values. */
+export function getPracticesSharedPublished(
+  query: string,
+  onForbidden?: OnForbidden,
+): Promise<{ rows: SharedPractice[] }> {
+  return get(`practices/published?${query}`, onForbidden);
+}
+
+export function getPracticeByID(
+  id: number | string,
+  onForbidden?: OnForbidden,
+): Promise<SharedPractice> {
+  return get(`practices/published/${enc(id)}`, onForbidden);
+}
+
+export function postCommentSharedPractice(
+  body: SharedPracticeCommentPayload,
+  onForbidden?: OnForbidden,
+): Promise<unknown> {
+  return signedRequest('practices/comment', { method: 'POST', json: body }, onForbidden);
+}
+
+export function deleteShareedPracticeComment(id: number | string): Promise<unknown> {
+  return signedRequest(`practices/comment/${enc(id)}`, { method: 'DELETE' });
+}
+
+/** Newest first, or by number of replies; an empty answer gives no list. */
+export async function getCourseComments(
+  id: number | string,
+  order?: string,
+): Promise<Comment[] | null> {
+  const list = await signedRequest<Comment[] | null>(`practices/comment/${enc(id)}`, {
+    method: 'GET',
+    extra: NO_CACHE,
+  });
+  return sortComments(Array.isArray(list) ? list.map(mapComment) : null, order);
+}
+
+export const initiativesApi = {
+  getInitiativeById,
+  getInitiatives,
+  postInitiative,
+  putInitiative,
+  getInitiativesTypes,
+  postInitiativeAttAchment,
+  deleteAttachmentInitiative,
+  postInitiativeAudio,
+  getTrafficApproach,
+  getInitiativesPublished,
+  getInitiativesPublishedHishSchool,
+  getSchoolYearsInitiative,
+  getDisciplinesByIdSchoolYears,
+  getActivitiesByIdDiscipline,
+  getPracticieById,
+  postPracticeUpdated,
+  putPractice,
+  postPracticesAttAchment,
+  deleteAttachmentPracticie,
+  getPracticesImageList,
+  getValidatePractice,
+  getCertificatePracticie,
+  getPracticesSharedPublished,
+  getPracticeByID,
+  postCommentSharedPractice,
+  deleteShareedPracticeComment,
+  getCourseComments,
+};
