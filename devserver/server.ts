@@ -11,6 +11,7 @@ import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
 import { fedlogRoutes } from './routes/fedlog';
 import { messageRoutes } from './routes/messages';
+import { practiceRoutes } from './routes/practices';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { userRoutes } from './routes/users';
 
@@ -24,6 +25,7 @@ export function buildRouter(options: ServerOptions): Router {
   messageRoutes(router, DATA_BASE);
   contentRoutes(router, DATA_BASE);
   activityRoutes(router, DATA_BASE);
+  practiceRoutes(router, DATA_BASE);
   remoteConfigRoutes(router);
   attachmentRoutes(router, DATA_BASE);
   controlRoutes(router);

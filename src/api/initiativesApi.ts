@@ -2,6 +2,7 @@
 // certificates, published practices and the catalogues the workspace forms fill from.
 // Every request carries the sign-in headers of the moment; where an operation takes the
 // 403 callback, the screen's `clearUserData` may be handed in.
+import { dataUrl } from '../settings';
 import { NO_CACHE, pathSegment, queryValue, signedRequest } from './client';
 import type { OnForbidden } from './client';
 import { mapComment } from './contentApi';
@@ -158,6 +159,11 @@ export function getPracticieById(
   onForbidden?: OnForbidden,
 ): Promise<Practice> {
   return get(`practices/${enc(id)}`, onForbidden);
+}
+
+/** A practice picture's address; image views load it without the sign-in headers. */
+export function practiceImageUrl(id: number | string): string {
+  return dataUrl(`practices/image/${enc(id)}`);
 }
 
 /**

@@ -105,8 +105,22 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
   MyInitiativeDetails: placeholder(),
   MyInitiativeSubmit: placeholder(),
   MyPractices: placeholder(MyPracticesNavigationOptions),
-  MyPracticesCertificate: placeholder(MyPracticiesCertificatesScreenNavigationOptions),
-  MyPracticesDetails: placeholder(),
+  MyPracticesCertificate: {
+    component: lazyScreen(() =>
+      import('../screens/practices/MyPracticesCertificateScreen').then(
+        (m) => m.MyPracticesCertificateScreen,
+      ),
+    ),
+    options: MyPracticiesCertificatesScreenNavigationOptions,
+  },
+  MyPracticesDetails: {
+    component: lazyScreen(() =>
+      import('../screens/practices/MyPracticesDetailsScreen').then(
+        (m) => m.MyPracticesDetailsScreen,
+      ),
+    ),
+    options: stackHeaderOptions,
+  },
   MyPracticesSubmit: placeholder(),
   Initiatives: placeholder(InitiativesNavigationOptions),
   InitiativeSubmit: placeholder(),

@@ -48,7 +48,8 @@ export type DrawerRouteParams = {
   MyInitiativeDetails: { item: RouteItem };
   MyInitiativeSubmit: { isEdit?: boolean; itemDetails?: unknown } | undefined;
   MyPractices: undefined;
-  MyPracticesCertificate: { id: number | string; hash: string };
+  /** `hash`: the certificate's authenticity identifier; absent when it has no attachment. */
+  MyPracticesCertificate: { id: number | string; hash?: string };
   MyPracticesDetails: { id: number | string };
   MyPracticesSubmit: { isEdit?: boolean; itemDetails?: unknown } | undefined;
   Initiatives: undefined;

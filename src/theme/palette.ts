@@ -45,6 +45,8 @@ export const palette = {
   background_attachments: '#D2E2F6',
   background: '#E7EEF7',
   backgroundCertificates: '#1351B4',
+  /** The half-transparent black behind a dialog. */
+  veil: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export default palette;
