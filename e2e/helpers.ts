@@ -144,6 +144,17 @@ export async function recorded(kind: string): Promise<{ userId: number; body: un
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** Moves the app through the test build's own navigation helper (`navigateTo`). */
+export async function navigate(page: Page, name: string, params?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __veltra_navigateTo: (n: unknown, p: unknown) => void }
+      ).__veltra_navigateTo(n, p),
+    [name, params] as const,
+  );
+}
+
 /** Signs on through the stand-in sign-on page as the given sample user. */
 export async function signOn(page: Page, login: string): Promise<void> {
   await page.goto(WEB);

@@ -5,28 +5,30 @@ import { goBack } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
 import { MyPracticesDetailsView } from './MyPracticesDetailsView';
 
-type Loaded = { loading: boolean; practice: Practice | null };
+/** The answer for one id: the practice, or null when the load failed. */
+type Loaded = { id: number | string; practice: Practice | null };
 
 /** Loads the practice of the route's `id` and hands it to the view. */
 export function MyPracticesDetailsScreen() {
   const route = useRoute<RouteProp<DrawerRouteParams, 'MyPracticesDetails'>>();
   const id = route.params?.id;
-  const [state, setState] = useState<Loaded>({ loading: true, practice: null });
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // Until the answer for this very id is in, nothing is drawn.
+  const loading = loaded === null || loaded.id !== id;
 
   useEffect(() => {
     if (id === undefined || id === null || id === '') return;
     let current = true;
-    setState({ loading: true, practice: null });
     // No 403 callback: a refused answer fails like any other.
     getPracticieById(id)
       .then((practice) => {
         // A success whose body is no record is no practice either.
         const record = typeof practice === 'object' && practice !== null ? { ...practice } : null;
-        if (current) setState({ loading: false, practice: record });
+        if (current) setLoaded({ id, practice: record });
       })
       .catch((error: unknown) => {
         console.log('practice load failed', (error as { code?: unknown } | null)?.code ?? '');
-        if (current) setState({ loading: false, practice: null });
+        if (current) setLoaded({ id, practice: null });
       });
     // An answer for an id the route no longer shows is dropped.
     return () => {
@@ -35,7 +37,11 @@ export function MyPracticesDetailsScreen() {
   }, [id]);
 
   return (
-    <MyPracticesDetailsView loading={state.loading} practice={state.practice} onBack={goBack} />
+    <MyPracticesDetailsView
+      loading={loading}
+      practice={loading ? null : loaded.practice}
+      onBack={goBack}
+    />
   );
 }
 
