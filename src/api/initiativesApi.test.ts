@@ -133,6 +133,16 @@ describe('workspace operations', () => {
   });
 
   it.each([
+    ['getPracticieById', () => api.getPracticieById('..')],
+    ['getCertificatePracticie', () => api.getCertificatePracticie('.', 'a')],
+    ['deleteAttachmentPracticie', () => api.deleteAttachmentPracticie('..')],
+  ])('%s with an id that would leave its path rejects, sending nothing', async (_n, call) => {
+    const { calls } = installFetch();
+    await expect(call()).rejects.toThrow('invalid path segment');
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
     ['an identifier with "&", "=" and "/"', 'a&b=c/d', 'a&b=c/d'],
     ['no identifier', undefined, ''],
   ])('getCertificatePracticie with %s: the hash arrives whole', async (_l, hash, arrives) => {

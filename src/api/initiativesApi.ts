@@ -50,34 +50,37 @@ export type {
 const enc = pathSegment;
 const q = queryValue;
 
-function get<T>(path: string, onForbidden?: OnForbidden): Promise<T> {
+async function get<T>(path: string, onForbidden?: OnForbidden): Promise<T> {
   return signedRequest<T>(path, { method: 'GET' }, onForbidden);
 }
 
 // --- initiatives ------------------------------------------------------------------
 
-export function getInitiativeById(
+export async function getInitiativeById(
   id: number | string,
   onForbidden?: OnForbidden,
 ): Promise<Initiative> {
   return get(`initiatives/${enc(id)}`, onForbidden);
 }
 
-export function getInitiatives(onForbidden?: OnForbidden): Promise<unknown> {
+export async function getInitiatives(onForbidden?: OnForbidden): Promise<unknown> {
   return get('initiatives', onForbidden);
 }
 
-export function postInitiative(
+export async function postInitiative(
   body: InitiativePayload | IdeaPracticePayload,
 ): Promise<Initiative & { id: number }> {
   return signedRequest('initiatives', { method: 'POST', json: body });
 }
 
-export function putInitiative(id: number | string, body: InitiativePayload): Promise<unknown> {
+export async function putInitiative(
+  id: number | string,
+  body: InitiativePayload,
+): Promise<unknown> {
   return signedRequest(`initiatives/${enc(id)}`, { method: 'PUT', json: body });
 }
 
-export function getInitiativesTypes(onForbidden?: OnForbidden): Promise<InitiativeType[]> {
+export async function getInitiativesTypes(onForbidden?: OnForbidden): Promise<InitiativeType[]> {
   return get('initiatives-types', onForbidden);
 }
 
@@ -89,11 +92,11 @@ export async function postInitiativeAttAchment({
   return signedRequest('initiatives/attachments', { method: 'POST', form });
 }
 
-export function deleteAttachmentInitiative(id: number | string): Promise<unknown> {
+export async function deleteAttachmentInitiative(id: number | string): Promise<unknown> {
   return signedRequest(`initiatives/attachments/${enc(id)}`, { method: 'DELETE' });
 }
 
-export function postInitiativeAudio({ id, audioFile }: AudioUploadRequest): Promise<unknown> {
+export async function postInitiativeAudio({ id, audioFile }: AudioUploadRequest): Promise<unknown> {
   const form = appendFields(new FormData(), [
     ['idInitiative', id],
     ['idMime', audioFile.idMime],
@@ -109,26 +112,30 @@ export function postInitiativeAudio({ id, audioFile }: AudioUploadRequest): Prom
 // --- catalogues -------------------------------------------------------------------
 
 /** The signed twin of the public traffic-theme catalogue: the same GET "trafficApproach". */
-export function getTrafficApproach(onForbidden?: OnForbidden): Promise<TrafficTheme[]> {
+export async function getTrafficApproach(onForbidden?: OnForbidden): Promise<TrafficTheme[]> {
   return get('trafficApproach', onForbidden);
 }
 
-export function getInitiativesPublished(onForbidden?: OnForbidden): Promise<{ rows: IdTitle[] }> {
+export async function getInitiativesPublished(
+  onForbidden?: OnForbidden,
+): Promise<{ rows: IdTitle[] }> {
   return get('activities/published/all', onForbidden);
 }
 
-export function getInitiativesPublishedHishSchool(
+export async function getInitiativesPublishedHishSchool(
   onForbidden?: OnForbidden,
 ): Promise<{ rows: IdTitle[] }> {
   return get('highSchoolActivities/published/all', onForbidden);
 }
 
-export function getSchoolYearsInitiative(onForbidden?: OnForbidden): Promise<PracticeSchoolYear[]> {
+export async function getSchoolYearsInitiative(
+  onForbidden?: OnForbidden,
+): Promise<PracticeSchoolYear[]> {
   return get('practices/schoolYears', onForbidden);
 }
 
 /** The callback comes first here, unlike the operations that take an id first. */
-export function getDisciplinesByIdSchoolYears(
+export async function getDisciplinesByIdSchoolYears(
   onForbidden: OnForbidden | undefined,
   idSchoolYear: number | string,
   idTeachingModality: number | string,
@@ -140,7 +147,7 @@ export function getDisciplinesByIdSchoolYears(
 }
 
 /** The query names the modality first, then the component, then the year. */
-export function getActivitiesByIdDiscipline(
+export async function getActivitiesByIdDiscipline(
   onForbidden: OnForbidden | undefined,
   schoolYear: number | string,
   idDiscipline: number | string,
@@ -154,7 +161,7 @@ export function getActivitiesByIdDiscipline(
 
 // --- practices ----------------------------------------------------------------------
 
-export function getPracticieById(
+export async function getPracticieById(
   id: number | string,
   onForbidden?: OnForbidden,
 ): Promise<Practice> {
@@ -170,7 +177,7 @@ export function practiceImageUrl(id: number | string): string {
  * Creates a practice with its images in one multipart POST. The second argument, the
  * first image's MIME type, is not sent: fetch writes the multipart type itself.
  */
-export function postPracticeUpdated(
+export async function postPracticeUpdated(
   fields: PracticeCreateFields,
   _mimeType?: string,
 ): Promise<unknown> {
@@ -188,7 +195,7 @@ export function postPracticeUpdated(
   return signedRequest('practices', { method: 'POST', form });
 }
 
-export function putPractice(id: number | string, payload: PracticePayload): Promise<unknown> {
+export async function putPractice(id: number | string, payload: PracticePayload): Promise<unknown> {
   // Exactly these fields, in this order: nothing else of the form is sent.
   const body: PracticePayload = {
     idSchoolYear: payload.idSchoolYear,
@@ -211,11 +218,11 @@ export async function postPracticesAttAchment({
   return signedRequest('practices/files', { method: 'POST', form });
 }
 
-export function deleteAttachmentPracticie(id: number | string): Promise<unknown> {
+export async function deleteAttachmentPracticie(id: number | string): Promise<unknown> {
   return signedRequest(`practices/image/${enc(id)}`, { method: 'DELETE' });
 }
 
-export function getPracticesImageList(
+export async function getPracticesImageList(
   id: number | string,
   onForbidden?: OnForbidden,
 ): Promise<StoredFile[]> {
@@ -223,7 +230,7 @@ export function getPracticesImageList(
 }
 
 /** `day` is "YYYY-MM-DD". */
-export function getValidatePractice(
+export async function getValidatePractice(
   idActivity: number | string,
   day: string,
 ): Promise<{ hasPractice: boolean }> {
@@ -231,7 +238,7 @@ export function getValidatePractice(
 }
 
 /** `hash` is the certificate's authenticity identifier; without one it goes empty. */
-export function getCertificatePracticie(
+export async function getCertificatePracticie(
   id: number | string,
   hash: string | undefined,
   onForbidden?: OnForbidden,
@@ -242,28 +249,28 @@ export function getCertificatePracticie(
 // --- published practices ------------------------------------------------------------
 
 /** `query` goes after "?" as it is: the caller has encoded its values. */
-export function getPracticesSharedPublished(
+export async function getPracticesSharedPublished(
   query: string,
   onForbidden?: OnForbidden,
 ): Promise<{ rows: SharedPractice[] }> {
   return get(`practices/published?${query}`, onForbidden);
 }
 
-export function getPracticeByID(
+export async function getPracticeByID(
   id: number | string,
   onForbidden?: OnForbidden,
 ): Promise<SharedPractice> {
   return get(`practices/published/${enc(id)}`, onForbidden);
 }
 
-export function postCommentSharedPractice(
+export async function postCommentSharedPractice(
   body: SharedPracticeCommentPayload,
   onForbidden?: OnForbidden,
 ): Promise<unknown> {
   return signedRequest('practices/comment', { method: 'POST', json: body }, onForbidden);
 }
 
-export function deleteShareedPracticeComment(id: number | string): Promise<unknown> {
+export async function deleteShareedPracticeComment(id: number | string): Promise<unknown> {
   return signedRequest(`practices/comment/${enc(id)}`, { method: 'DELETE' });
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getCertificatePracticie, type PracticeCertificate } from '../../api/initiativesApi';
+import { describeFailure } from '../../api/client';
 import { goBack } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
 import { MyPracticesCertificateView } from './MyPracticesCertificateView';
@@ -28,7 +29,7 @@ export function MyPracticesCertificateScreen() {
         if (current) setLoaded({ request, certificate: record });
       })
       .catch((error: unknown) => {
-        console.log('certificate load failed', (error as { code?: unknown } | null)?.code ?? '');
+        console.log('certificate load failed', describeFailure(error));
         if (current) setLoaded({ request, certificate: null });
       });
     // An answer for a certificate the route no longer shows is dropped.

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getPracticieById, type Practice } from '../../api/initiativesApi';
+import { describeFailure } from '../../api/client';
 import { goBack } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
 import { MyPracticesDetailsView } from './MyPracticesDetailsView';
@@ -27,7 +28,7 @@ export function MyPracticesDetailsScreen() {
         if (current) setLoaded({ id, practice: record });
       })
       .catch((error: unknown) => {
-        console.log('practice load failed', (error as { code?: unknown } | null)?.code ?? '');
+        console.log('practice load failed', describeFailure(error));
         if (current) setLoaded({ id, practice: null });
       });
     // An answer for an id the route no longer shows is dropped.
