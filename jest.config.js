@@ -3,7 +3,12 @@ process.env.TZ = 'America/Sao_Paulo';
 
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  // After the framework, so that the setup can act before each test.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+  // Every test starts with fresh mocks: no calls left from the one before, and spies
+  // back to the real function.
+  clearMocks: true,
+  restoreMocks: true,
   // A test that opens a screen first compiles its whole module tree; on a busy machine that
   // alone can pass the default 5 s.
   testTimeout: 30000,

@@ -38,10 +38,76 @@ jest.mock('./src/platform/testHooks');
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
 }));
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
-// Tests assert on behaviour, not on debug lines.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// The preset ends each native-driven animation on a 16 ms timer, so a stack card's
+// transition ended between a test's act() scopes, or after the test. In tests an
+// animation ends as it starts: the update lands in the act() that started it.
+{
+  const animated = require('react-native/Libraries/BatchedBridge/NativeModules').default
+    .NativeAnimatedModule;
+  animated.startAnimatingNode.mockImplementation((id, tag, config, onEnd) =>
+    onEnd?.({ finished: true }),
+  );
+}
+
+// A test may end while the app is still at work: a stack card starts its transition two
+// frames after it mounts, and updates that arrived during a waitFor() may still be queued.
+// Each test waits for them inside act(), before its render is cleaned up.
+const fakeTimers = () =>
+  jest.isMockFunction(setTimeout) || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+afterEach(async () => {
+  // A test on fake timers drives its own clock.
+  if (fakeTimers()) return;
+  const { act } = require('react');
+  const previous = globalThis.IS_REACT_ACT_ENVIRONMENT;
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        await nextFrame();
+        await nextFrame();
+      });
+    }
+  } finally {
+    globalThis.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+});
+
+// Tests assert on behaviour, not on debug lines; each test gets a fresh spy, so a test
+// that reads the log sees only its own lines.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+// Warnings that the route names or a library cannot avoid, by their exact text. Anything
+// else still prints, so a new warning stands out.
+const KNOWN_WARNINGS = [
+  // Each drawer entry's stack opens on a route of the entry's own name.
+  /^Found screens with the same name nested inside one another\. Check:\n(,?\nMainStack > DrawerStack > (\w+), MainStack > DrawerStack > \2 > \2)+\n\nThis can cause confusing behavior during navigation\. Consider using unique names for each screen instead\.$/,
+  // The JS stack still reads it; React Native warns once per file.
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+  // The push module warns on import when it takes the run for one in the development client.
+  'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go with the release of SDK 53. Use a development build instead of Expo Go. Learn more at https://docs.expo.dev/develop/development-builds/introduction/.',
+];
+
+function isKnownWarning(args) {
+  const [text] = args;
+  if (args.length !== 1 || typeof text !== 'string') return false;
+  return KNOWN_WARNINGS.some((known) =>
+    typeof known === 'string' ? text === known : known.test(text),
+  );
+}
+
+for (const level of ['warn', 'error']) {
+  const print = console[level];
+  console[level] = (...args) => {
+    if (!isKnownWarning(args)) print(...args);
+  };
+}

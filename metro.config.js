@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withLazyCommonChunk } = require('./metro.lazyCommonChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,5 +11,7 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicEnv}`;
+
+config.serializer.customSerializer = withLazyCommonChunk(config.serializer.customSerializer);
 
 module.exports = config;

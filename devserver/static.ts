@@ -15,6 +15,10 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+// The export names its scripts, fonts and pictures by their content, so a host may keep
+// them for good; the page itself is asked for anew every time.
+const HASHED = /^\/(_expo\/static|assets)\//;
+
 /** Serves the web build; unknown paths get index.html so deep links load the app. */
 export function startStaticServer(root: string, port: number, host: string): Promise<Server> {
   const base = resolve(root);
@@ -30,7 +34,10 @@ export function startStaticServer(root: string, port: number, host: string): Pro
       const body = await readFile(file);
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
+        'Cache-Control':
+          file !== join(base, 'index.html') && HASHED.test(path)
+            ? 'public, max-age=31536000, immutable'
+            : 'no-store',
       });
       res.end(body);
     } catch {

@@ -1,15 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState as RNAppState, Keyboard, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
@@ -20,6 +10,7 @@ import { signInGeneration } from '../api/client';
 import { getProfile, setUserAvatar } from '../api/contentApi';
 import { getNotificationMessages } from '../api/messagesApi';
 import { PlatformHosts } from '../platform/PlatformHosts';
+import { GestureRoot, KeyboardRoot } from '../platform/rootViews';
 import { addUrlListener, getInitialURL } from '../platform/linking';
 import { addForegroundMessageListener } from '../platform/push';
 import { withUpdates } from '../platform/updates';
@@ -33,13 +24,6 @@ import { createSession, describeFailure, initialAppState, type AppState } from '
 import { useAppFonts } from './useAppFonts';
 import { getWebPath } from '../platform/webPath';
 import { testPageFor } from '../screens/testPages';
-
-// The kit's keyboard-aware scroll view is used on iOS only, and needs its provider there.
-const IosKeyboardProvider: ComponentType<{ children: ReactNode }> =
-  Platform.OS === 'ios'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('react-native-keyboard-controller').KeyboardProvider
-    : ({ children }) => children;
 
 function AppRoot() {
   const [state, setFullState] = useState<AppState>(initialAppState);
@@ -140,13 +124,13 @@ function AppRoot() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.flex}>
+    <GestureRoot style={styles.flex}>
       <SafeAreaProvider>
         {Platform.OS === 'ios' ? (
           <SafeAreaView style={styles.ios}>
             {/* The view already keeps clear of the notch: headers must not pad again. */}
             <SafeAreaInsetsContext.Provider value={NO_INSETS}>
-              <IosKeyboardProvider>{navigator}</IosKeyboardProvider>
+              <KeyboardRoot>{navigator}</KeyboardRoot>
             </SafeAreaInsetsContext.Provider>
           </SafeAreaView>
         ) : (
@@ -155,7 +139,7 @@ function AppRoot() {
           </SafeAreaView>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -167,7 +151,7 @@ const styles = StyleSheet.create({
   other: { flex: 1, backgroundColor: '#fff' },
 });
 
-// Nothing is drawn, and sign-on does not start, until the app's fonts are in.
+// On phones nothing is drawn, and sign-on does not start, until the app's fonts are in.
 function AppEntry() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;

@@ -9,6 +9,12 @@ type AnyScreen = ComponentType<any>;
 /** Loads a screen's module; resolves with the screen component itself. */
 export type ScreenLoader = () => Promise<AnyScreen>;
 
+/** A route screen that loads its code on first use, or earlier through `preload`. */
+export type LazyScreen = AnyScreen & {
+  /** Fetches the screen's code ahead of its first use; a failure is left for that use. */
+  preload: () => Promise<void>;
+};
+
 export const CHUNK_ERROR_TEXT = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 export const CHUNK_RETRY_TEXT = 'TENTAR NOVAMENTE';
 
@@ -55,8 +61,16 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * becomes a chunk of its own; a chunk that fails shows an error with a retry, which
  * asks for the module again (React keeps a failed lazy promise, so a new one is made).
  */
-export function lazyScreen(load: ScreenLoader): AnyScreen {
-  const make = () => lazy(() => load().then((screen) => ({ default: screen })));
+export function lazyScreen(load: ScreenLoader): LazyScreen {
+  // One request at a time, shared by `preload` and the first render; a failed one is
+  // forgotten so that the next attempt asks again.
+  let pending: Promise<AnyScreen> | null = null;
+  const fetchScreen = (): Promise<AnyScreen> =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  const make = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
   let Lazy = make();
 
   function LazyScreen(props: object) {
@@ -74,6 +88,11 @@ export function lazyScreen(load: ScreenLoader): AnyScreen {
       </ChunkBoundary>
     );
   }
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

@@ -3,7 +3,6 @@
 // never a static import, so the browser fetches a screen's code only when it is opened.
 // Header options stay static and light: they only name labels, icons and titles.
 // A route whose screen is not built yet shows the placeholder.
-import type { ComponentType } from 'react';
 import { AboutNavigationOptions } from '../screens/about/navigationOptions';
 import { ActionsNavigationOptions } from '../screens/actions/navigationOptions';
 import {
@@ -39,11 +38,11 @@ import {
   SharedPracticesScreenNavigationOptions,
 } from '../screens/sharedPractices/navigationOptions';
 import { detailsHeaderOptions, stackHeaderOptions, type OptionsFunction } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { DrawerEntry, DrawerRouteName, MainStackParamList, RootParamList } from './routes';
 
-// Screens read their parameters through the route-types module.
-type Screen = ComponentType<any>;
+// The registry takes only screens that load on demand.
+type Screen = LazyScreen;
 
 export type RouteScreen = { component: Screen; options: OptionsFunction };
 

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
-import { useFonts } from 'expo-font';
 import {
   OpenSans_300Light_Italic,
   OpenSans_400Regular,
   OpenSans_700Bold,
 } from '@expo-google-fonts/open-sans';
+import { useFontsReady } from '../platform/fonts';
 
 // Registered under the family names the text styles use.
 export const appFonts = {
@@ -14,11 +13,7 @@ export const appFonts = {
   'OpenSans-LightItalic': OpenSans_300Light_Italic,
 };
 
-/** True once the fonts are loaded, or have failed to (the system font stands in then). */
+/** True once the app may draw: after the fonts on phones, at once in the browser. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  useEffect(() => {
-    if (error) console.log('fonts not loaded', error.message);
-  }, [error]);
-  return loaded || error != null;
+  return useFontsReady(appFonts);
 }

@@ -217,10 +217,9 @@ describe('ContentDetailsPage comment box', () => {
     await show({ onPostComment: post });
     fireEvent.changeText(box(), 'Muito bom');
     await act(async () => fireEvent.press(screen.getByText('ENVIAR')));
-    expect(log).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('comment post failed', expect.any(String));
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByText('ENVIAR')).toBeTruthy();
-    log.mockRestore();
   });
 
   it('accepts at most 255 characters', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import type { Comment } from '../../api/types';
-import { AnswerCommentView } from './AnswerCommentScreen';
+import { AnswerCommentView } from './AnswerCommentView';
 
 const comment: Comment = {
   id: 5012,

@@ -29,7 +29,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { Consts, SortConsts, palette } from '../../theme';
 import { PermissionCheck } from '../../utils/PermissionCheck';
 import { Toast } from '../../utils/Toast';
-import { AnswerCommentView } from '../answerComment/AnswerCommentScreen';
+import { AnswerCommentView } from '../answerComment/AnswerCommentView';
 
 // A test-build page: the content pages filled with the stand-in server's courses for the
 // browser tests, standing in for the course screens until they exist. It loads and posts

@@ -3,9 +3,12 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, View } from '
 import { STORE_REVIEW_KEY } from '../../api/authApi';
 import type { StoreReviewConfig } from '../../api/types';
 import { useScreenProps } from '../../app/ScreenPropsContext';
+import { preloadSignedInArea } from '../../app/signedInScreens';
 import { startSignOn } from '../../app/signOn';
-import { ModalPrivacyPolicy, ModalTermsOfUse } from '../../components';
+import { ModalPrivacyPolicy } from '../../components/ModalPrivacyPolicy';
+import { ModalTermsOfUse } from '../../components/ModalTermsOfUse';
 import { getAppVersion, getPlatformOS } from '../../platform/device';
+import { whenIdle } from '../../platform/idle';
 import { getValue } from '../../platform/remoteConfig';
 import { Consts, palette } from '../../theme';
 import { ConfigService, FORCED_UPDATE_KEY } from './ConfigService';
@@ -27,6 +30,12 @@ export function LoginScreen() {
   useEffect(() => {
     Keyboard.dismiss();
   });
+
+  // Once the welcome screen is up, the browser fetches what sign-on opens next.
+  useEffect(() => {
+    if (userload) return;
+    return whenIdle(() => void preloadSignedInArea());
+  }, [userload]);
 
   useEffect(() => {
     let open = true;

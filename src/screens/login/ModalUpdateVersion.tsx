@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { Label, RoundedButton } from '../../components';
+import { Label } from '../../components/Label';
+import { RoundedButton } from '../../components/RoundedButton';
 import { Settings } from '../../settings';
 import { isIOS } from '../../platform/device';
 import { openURL } from '../../platform/linking';
