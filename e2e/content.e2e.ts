@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { WEB, byTestId, recorded, screenshot, signOn, withBrowserPage } from './helpers';
+import { WEB, byTestId, painted, recorded, screenshot, signOn, withBrowserPage } from './helpers';
 
 // The content pages on the test-build page /__content, filled by the stand-in server's
 // courses for a signed-in teacher.
@@ -99,7 +99,8 @@ describe('content pages', () => {
     assert.deepEqual(order, ['comment-5018', 'comment-5012', 'comment-5009']);
     // Maria may delete her own comments and, with the delete-all permission, the others'
     assert.equal(await page.locator('[data-testid^="comment-delete-"]').count(), 5);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    await painted(page);
     await byTestId(page, 'details-title').scrollIntoViewIfNeeded();
     await screenshot(page, 'content-details');
     await byTestId(page, 'video-player').scrollIntoViewIfNeeded();

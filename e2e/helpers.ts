@@ -155,6 +155,26 @@ export async function navigate(page: Page, name: string, params?: unknown): Prom
   );
 }
 
+/**
+ * Waits until the page has drawn twice: what it was handed before (an answer, a key,
+ * a click) has been handled and shown, so that an absence can be checked.
+ */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** The first response of `method` to a path ending with `path` from now on. */
+export function responseTo(page: Page, method: string, path: string) {
+  return page.waitForResponse(
+    (r) => r.request().method() === method && new URL(r.url()).pathname.endsWith(path),
+  );
+}
+
 /** Signs on through the stand-in sign-on page as the given sample user. */
 export async function signOn(page: Page, login: string): Promise<void> {
   await page.goto(WEB);

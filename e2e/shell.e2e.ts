@@ -53,12 +53,10 @@ async function drawerLabels(page: Page): Promise<string[]> {
 
 /** Waits until the element has slid to the left edge: the end of a transition. */
 async function atRest(page: Page, testId: string): Promise<void> {
-  const node = byTestId(page, testId).first();
-  for (let i = 0; i < 50; i += 1) {
-    const box = await node.boundingBox();
-    if (box && Math.abs(box.x) < 1) return;
-    await page.waitForTimeout(50);
-  }
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && Math.abs(box.x) < 1;
+  }, testId);
 }
 
 async function openDrawer(page: Page): Promise<void> {

@@ -9,6 +9,7 @@ import {
   localValue,
   profileValue,
   recorded,
+  responseTo,
   screenshot,
   sessionValue,
   signOn,
@@ -21,6 +22,9 @@ describe('sign-on', () => {
   withBrowserPage({ ready: (session) => ({ page } = session) });
 
   it('signs the teacher on and lands in the signed-in area with the profile stored', async () => {
+    // last access and push registration follow the profile step
+    const lastAccess = responseTo(page, 'POST', '/users/updateLastAccess');
+    const pushToken = responseTo(page, 'PUT', '/mobile/token');
     await signOn(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     const profile = JSON.parse((await profileValue(page, 'userProfile')) ?? 'null');
@@ -42,8 +46,7 @@ describe('sign-on', () => {
       return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 1;
     });
     assert.ok(!page.url().includes('code='), 'the one-time code is not left in the address bar');
-    // last access and push registration follow the profile step
-    await page.waitForTimeout(300);
+    await Promise.all([lastAccess, pushToken]);
     assert.deepEqual(
       (await recorded('lastAccess')).map((r) => r.body),
       [{ env: 'app' }],
@@ -66,7 +69,11 @@ describe('sign-on', () => {
     it(`ignores a redirect with ${label}: no token, still on the welcome screen`, async () => {
       await page.goto(WEB);
       await byTestId(page, 'login').waitFor();
+      const ignored = page.waitForEvent('console', (message) =>
+        message.text().includes('redirect ignored: no matching sign-on request'),
+      );
       await page.goto(`${WEB}/login?${query}`);
+      await ignored;
       await byTestId(page, 'login').waitFor();
       assert.equal(await sessionValue(page, 'token'), null);
       assert.equal(await profileValue(page, 'userProfile'), null);
@@ -78,7 +85,9 @@ describe('sign-on', () => {
     await byTestId(page, 'login').click();
     await page.waitForURL(/\/fedlog\/authorize/);
     const state = new URL(page.url()).searchParams.get('state');
+    const refused = responseTo(page, 'GET', '/token');
     await page.goto(`${WEB}/login?code=forged&state=${state}`);
+    await refused;
     await byTestId(page, 'login').waitFor();
     assert.equal(await sessionValue(page, 'token'), null);
   });

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { WEB, audit, byTestId, control, screenshot, withBrowserPage } from './helpers';
+import { WEB, audit, byTestId, control, painted, screenshot, withBrowserPage } from './helpers';
 
 const NOTICE = 'Versão desatualizada!';
 
@@ -71,7 +71,7 @@ describe('welcome screen', () => {
     await screenshot(page, 'welcome-update-required');
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    await painted(page);
     assert.ok(await page.getByText(NOTICE).isVisible(), 'nothing closes the notice');
     await page.getByText('Atualizar', { exact: true }).click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
@@ -89,7 +89,7 @@ describe('welcome screen', () => {
     it(`does not block for ${label}`, async () => {
       await control('remote-config', { key: 'forcar_atualizacao', value });
       await openWelcome();
-      await page.waitForTimeout(300);
+      await painted(page);
       assert.equal(await page.getByText(NOTICE).count(), 0);
     });
   }

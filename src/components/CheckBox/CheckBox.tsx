@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '../../theme';
 import { ChoiceRow, type ChoiceProps } from './ChoiceRow';
 import { styles } from './styles';

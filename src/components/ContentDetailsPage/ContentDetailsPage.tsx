@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { describeFailure } from '../../api/client';
 import type { Attachment, Comment, ContentItem } from '../../api/types';
 import { Consts, SectionSigleTitle, palette, type Drawing } from '../../theme';

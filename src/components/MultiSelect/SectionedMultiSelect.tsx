@@ -20,7 +20,7 @@ import {
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '../../theme';
 import { styles as own } from './styles';
 

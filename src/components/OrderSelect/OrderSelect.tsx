@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Consts, fontFamily, palette, type Drawing } from '../../theme';
 import { SectionedMultiSelect } from '../MultiSelect/SectionedMultiSelect';
 import { DRAWING_SIZE, styles } from './styles';

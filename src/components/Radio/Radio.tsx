@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '../../theme';
 import { ChoiceRow, type ChoiceProps } from '../CheckBox/ChoiceRow';
 

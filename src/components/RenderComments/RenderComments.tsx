@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Comment } from '../../api/types';
 import { dateFormatter } from '../../utils/dateFormatter';
 import { Avatar } from '../Avatar';
