@@ -47,12 +47,14 @@ describe('screens on demand', () => {
     await signOn(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     assert.ok(chunks.length > 0, 'the signed-in area came as chunks of its own');
+    await audit(page, 'the home screen on a slow network');
     for (const [drawerEntry, screen] of [
       ['Courses', 'Courses'],
       ['Messages', 'Inbox'],
       ['About', 'About'],
     ]) {
       await openEntry(page, drawerEntry, screen);
+      await audit(page, `the ${screen} screen on a slow network`);
     }
   });
 
@@ -85,5 +87,6 @@ describe('screens on demand', () => {
     await page.getByText('TENTAR NOVAMENTE').click();
     await byTestId(page, 'screen-Home').waitFor();
     assert.equal(await byTestId(page, 'screen-load-error').count(), 0);
+    await audit(page, 'the home screen after the retry');
   });
 });
