@@ -35,7 +35,7 @@ export function buildEnv(
     EXPO_PUBLIC_FEDLOG_LOGOUT_ADDRESS: `${api}/fedlog/logout`,
     EXPO_PUBLIC_FEDLOG_CLIENT_ID: CLIENT_ID,
     EXPO_PUBLIC_REMOTE_CONFIG_ADDRESS: `${api}/remote-config`,
-    EXPO_PUBLIC_JOURNEY_CERTIFICATE_ADDRESS: `${api}/veltra/api/v1/journey/certificate`,
+    EXPO_PUBLIC_JOURNEY_CERTIFICATE_ADDRESS: `${api}/portal/api/v1/journey/downloadCertificate/`,
     ...extra,
   };
 }

@@ -56,7 +56,7 @@ export const Settings = {
   ),
   JOURNEY_CERTIFICATE_ADDRESS: setting(
     process.env.EXPO_PUBLIC_JOURNEY_CERTIFICATE_ADDRESS,
-    `${DEV_SERVER}/veltra/api/v1/journey/certificate`,
+    `${DEV_SERVER}/portal/api/v1/journey/downloadCertificate/`,
   ),
   // The programme's support address, shown in the restricted-area notice.
   SUPPORT_EMAIL: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'suporte.veltra@ovir.gov.br'),

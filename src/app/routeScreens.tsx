@@ -124,14 +124,29 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
   Initiatives: placeholder(InitiativesNavigationOptions),
   InitiativeSubmit: placeholder(),
   InitiativeDetails: placeholder(),
-  MapJourney: placeholder(MapJourneyNavigationOptions),
-  Partners: placeholder(PartnersScreenNavigationOptions),
+  MapJourney: {
+    component: lazyScreen(() =>
+      import('../screens/journey/MapJourneyScreen').then((m) => m.MapJourneyScreen),
+    ),
+    options: MapJourneyNavigationOptions,
+  },
+  Partners: {
+    component: lazyScreen(() =>
+      import('../screens/partners/PartnersScreen').then((m) => m.PartnersScreen),
+    ),
+    options: PartnersScreenNavigationOptions,
+  },
   About: {
     component: lazyScreen(() => import('../screens/about/AboutScreen').then((m) => m.AboutScreen)),
     options: AboutNavigationOptions,
   },
   SearchAll: placeholder(HiddenDrawerNavigationOptions),
-  MyJourney: placeholder(HiddenDrawerNavigationOptions),
+  MyJourney: {
+    component: lazyScreen(() =>
+      import('../screens/journey/MyJourneyScreen').then((m) => m.MyJourneyScreen),
+    ),
+    options: HiddenDrawerNavigationOptions,
+  },
   UserProfile: placeholder(HiddenDrawerNavigationOptions),
 };
 
@@ -163,7 +178,9 @@ export const ENTRY_OPTIONS: Record<DrawerEntry, OptionsFunction> = {
 /** The switch routes beside the welcome screen, and the full-screen routes above the drawer. */
 export const SWITCH_SCREENS: Record<Exclude<keyof RootParamList, 'MainStack' | 'Login'>, Screen> = {
   UserSignUp: PlaceholderScreen,
-  MapUfDetails: PlaceholderScreen,
+  MapUfDetails: lazyScreen(() =>
+    import('../screens/journey/MapUfDetailsScreen').then((m) => m.MapUfDetailsScreen),
+  ),
 };
 
 export const MAIN_SCREENS: Record<Exclude<keyof MainStackParamList, 'DrawerStack'>, Screen> = {

@@ -1,0 +1,26 @@
+import { Toast } from '../../utils/Toast';
+
+export const LOAD_FAILED_TEXT = 'Não foi possível carregar as informações.';
+
+function isForbidden(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 403;
+}
+
+/**
+ * One notice per round of loads: the first failure of a round says so, the others only
+ * log. `signsOut` marks loads whose 403 ends the sign-in, which is news enough.
+ */
+export function failureNotice(what: string) {
+  let said = false;
+  return {
+    newRound() {
+      said = false;
+    },
+    failed(part: string, error: unknown, signsOut = false) {
+      console.log(`${what}: ${part} failed`, (error as { code?: unknown } | null)?.code ?? '');
+      if (said || (signsOut && isForbidden(error))) return;
+      said = true;
+      Toast.show(LOAD_FAILED_TEXT);
+    },
+  };
+}
