@@ -10,8 +10,10 @@ import { catalogueRoutes } from './routes/catalogues';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
 import { fedlogRoutes } from './routes/fedlog';
+import { journeyRoutes } from './routes/journey';
 import { messageRoutes } from './routes/messages';
 import { practiceRoutes } from './routes/practices';
+import { partnerRoutes } from './routes/partners';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { userRoutes } from './routes/users';
 
@@ -26,6 +28,8 @@ export function buildRouter(options: ServerOptions): Router {
   contentRoutes(router, DATA_BASE);
   activityRoutes(router, DATA_BASE);
   practiceRoutes(router, DATA_BASE);
+  journeyRoutes(router, DATA_BASE);
+  partnerRoutes(router, DATA_BASE);
   remoteConfigRoutes(router);
   attachmentRoutes(router, DATA_BASE);
   controlRoutes(router);
