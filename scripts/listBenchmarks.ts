@@ -19,6 +19,8 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__activityResults',
     firstRow: 'activity-row-1',
   },
+  { label: 'my journey participations', path: '/__participations', firstRow: 'participation-0' },
+  { label: 'partner cards', path: '/__partners', firstRow: 'partner-card' },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

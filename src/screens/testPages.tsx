@@ -16,6 +16,12 @@ const TEST_PAGES: Record<string, ComponentType> =
             (m) => m.ActivityResultsBenchPage,
           ),
         ),
+        '/__participations': lazyScreen(() =>
+          import('./journey/JourneyListsTestPage').then((m) => m.ParticipationsTestPage),
+        ),
+        '/__partners': lazyScreen(() =>
+          import('./journey/JourneyListsTestPage').then((m) => m.PartnerCardsTestPage),
+        ),
       }
     : {};
 

@@ -98,7 +98,11 @@ function Classification({
   return (
     <View>
       <View style={styles.levelRow}>
-        <Avatar name={profile?.name ?? ''} size={45} />
+        <Avatar
+          name={profile?.name ?? ''}
+          size={45}
+          accessibilityLabel={profile?.name ? profile.name : 'Foto do perfil'}
+        />
         <View style={styles.levelText}>
           {stamp.description !== null && stamp.description !== undefined ? (
             <Text style={styles.small}>{`Você é um ${stamp.description}`}</Text>

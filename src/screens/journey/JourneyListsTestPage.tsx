@@ -1,0 +1,50 @@
+import { ScrollView } from 'react-native';
+import type { JourneyParticipation } from '../../api/journeyApi';
+import type { PartnerEntity } from '../../api/partnersApi';
+import { getWebQueryValue } from '../../platform/webPath';
+import { PartnerCards } from '../partners/PartnerCards';
+import { ParticipationList } from './ParticipationList';
+
+/** The row count of `?rows=N`: 20 unless a whole number up to 5,000 is given. */
+function rowCount(): number {
+  const rows = Number(getWebQueryValue('rows'));
+  return Number.isInteger(rows) && rows > 0 && rows <= 5000 ? rows : 20;
+}
+
+function participations(n: number): JourneyParticipation[] {
+  return Array.from({ length: n }, (_, i) => ({
+    date: `${String((i % 28) + 1).padStart(2, '0')}/11/2025`,
+    action: i % 2 ? 'Avaliação de atividade' : 'Download de atividade',
+    title: `Atividade de educação para o trânsito ${i + 1}`,
+    pendingSurvey: i % 3 === 0,
+    identifier: 2000 + i,
+    modality: i % 2 ? 'EM' : 'EF',
+  }));
+}
+
+function partners(n: number): PartnerEntity[] {
+  return Array.from({ length: n }, (_, i) => ({
+    identification: `Entidade parceira ${i + 1}`,
+    partnershipDate: `20${String(10 + (i % 15))}-0${(i % 9) + 1}-15T10:00:00Z`,
+    // No logo: the timer measures the list, not image requests.
+    entityFile: [],
+  }));
+}
+
+/** The participations, `?rows=N` of them, as my journey lists them. */
+export function ParticipationsTestPage() {
+  return (
+    <ScrollView>
+      <ParticipationList participations={participations(rowCount())} onEvaluate={() => undefined} />
+    </ScrollView>
+  );
+}
+
+/** `?rows=N` partner cards. */
+export function PartnerCardsTestPage() {
+  return (
+    <ScrollView>
+      <PartnerCards partners={partners(rowCount())} />
+    </ScrollView>
+  );
+}
