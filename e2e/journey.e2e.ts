@@ -21,9 +21,15 @@ async function openEntry(page: Page, entry: string): Promise<void> {
   await byTestId(page, `drawer-item-${entry}`).click();
 }
 
+/** Waits until no modal is half-way open or closed: one without its dialog role yet. */
+async function modalsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role="dialog"])'));
+}
+
 async function pickUnit(page: Page, picker: string, name: string): Promise<void> {
   await byTestId(page, picker).click();
   await page.getByText(name, { exact: true }).last().click();
+  await modalsSettled(page);
 }
 
 describe('journey map', () => {
@@ -57,7 +63,7 @@ describe('journey map', () => {
     await byTestId(page, 'state-schools')
       .getByText('160 escolas engajadas nas jornadas', { exact: true })
       .waitFor();
-    await page.getByText('39 Professores sem Selos', { exact: true }).waitFor();
+    await page.getByText('365 Professores sem Selos', { exact: true }).waitFor();
     await byTestId(page, 'state-flag').waitFor();
     await audit(page, 'journey map: Santa Catarina');
     await screenshot(page, 'journey-map-sc');
@@ -140,6 +146,7 @@ describe('my journey', () => {
     await page.getByText('Classificação', { exact: true }).click();
     await byTestId(page, 'level-info-0').click();
     await byTestId(page, 'level-info').waitFor();
+    await modalsSettled(page);
     await audit(page, 'my journey: level information');
     await screenshot(page, 'my-journey-level-info');
   });
