@@ -267,18 +267,18 @@ describe('the reply screen', () => {
 
 describe('what the navigator itself does not check', () => {
   it.each([
-    ['Messages', 'Inbox'],
-    ['MyPractices', 'MyPractices'],
-    ['MapJourney', 'MapJourney'],
+    ['Messages', 'Inbox', 'screen-Inbox'],
+    ['MyPractices', 'MyPractices', 'screen-MyPractices'],
+    ['MapJourney', 'MapJourney', 'map-journey-screen'],
   ] as const)(
     'the entry %s, hidden from a user without keys, still opens by navigation',
-    async (entry, first) => {
+    async (entry, first, shown) => {
       await signedIn();
       // no profile: the drawer lists none of the keyed entries
       expect(screen.queryByTestId(`drawer-item-${entry}`)).toBeNull();
       await go(() => navigateTo(entry));
       expect(focusedPath().slice(-2)).toEqual([entry, first]);
-      expect(screen.getByTestId(`screen-${first}`)).toBeTruthy();
+      expect(await screen.findByTestId(shown)).toBeTruthy();
     },
   );
 });
