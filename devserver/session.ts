@@ -36,3 +36,22 @@ export function requireUser(ctx: Ctx): SampleUser {
 export function requireSameUser(user: SampleUser, id: unknown): void {
   if (Number(id) !== user.profile.id) throw new HttpError(403, 'Usuário não corresponde ao token');
 }
+
+/** The token's user when a valid one is sent; public routes serve everyone alike. */
+export function optionalUser(ctx: Ctx): SampleUser | null {
+  const header = ctx.req.headers.authorization;
+  const token = typeof header === 'string' ? header.trim() : '';
+  const session = token ? state.sessions.get(token) : undefined;
+  if (!session || session.expired) return null;
+  return userById(session.userId) ?? null;
+}
+
+export function permissionsOf(user: SampleUser): string[] {
+  const list = user.profile.permissions;
+  return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
+}
+
+/** A permission key the profile must hold, as the real server checks it. */
+export function requirePermission(user: SampleUser, key: string): void {
+  if (!permissionsOf(user).includes(key)) throw new HttpError(403, 'Usuário sem permissão');
+}

@@ -40,10 +40,24 @@ describe('GET {section}/attachments/{id}', () => {
   it.each([
     ['no token', undefined],
     ['an unknown token', 'vt_forged'],
-  ])('refuses %s with 403', async (_label, authorization) => {
-    const answer = await get('courses/attachments/7011', authorization);
+  ])('refuses %s with 403 outside the content sections', async (_label, authorization) => {
+    const answer = await get('messages/attachments/7402', authorization);
     expect(answer.status).toBe(403);
     expect(JSON.parse(answer.body.toString())).toEqual({ code: 403, message: 'Acesso negado' });
+  });
+
+  it.each([
+    ['courses', 7011, 'plano-de-aula.pdf'],
+    ['actions', 7101, 'cartilha-do-pedestre.pdf'],
+    ['projects', 7201, 'plano-de-aula.pdf'],
+    ['projects/actions', 7301, 'orientacoes.txt'],
+  ])('serves %s file %i without a token, as the details page asks', async (section, id, file) => {
+    const answer = await get(`${section}/attachments/${id}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.equals(sample(file))).toBe(true);
+    expect(state.recorded.filter((r) => r.kind === 'attachmentDownload')).toMatchObject([
+      { userId: null, body: { section, id } },
+    ]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, send, type Router } from '../http';
 import { fixture, onReset, record, state } from '../state';
-import { requireUser } from '../session';
+import { optionalUser, requireUser } from '../session';
 
 // The files of every section, served from GET "{section}/attachments/{id}". Section
 // routes list their records with `attachmentsOf` and add uploads with `addAttachment`.
@@ -36,6 +36,10 @@ export const ATTACHMENT_SECTIONS = [
   'planning/activity',
   'planning/highSchoolActivities',
 ] as const;
+
+// The content details page downloads without the sign-in headers, so the files of the
+// content sections are public; every other section's files need a valid token.
+const PUBLIC_SECTIONS = new Set<string>(['courses', 'actions', 'projects', 'projects/actions']);
 
 // The planning screens read the activities' own files under a longer path.
 const SAME_FILES_AS: Record<string, string> = {
@@ -125,13 +129,13 @@ function contentDisposition(name: string): string {
 export function attachmentRoutes(router: Router, base: string): void {
   for (const section of ATTACHMENT_SECTIONS) {
     router.get(`${base}/${section}/attachments/:id`, (ctx) => {
-      const user = requireUser(ctx);
+      const user = PUBLIC_SECTIONS.has(section) ? optionalUser(ctx) : requireUser(ctx);
       if (!/^\d+$/.test(ctx.params.id)) throw new HttpError(400, 'id inválido');
       const file = findAttachment(section, Number(ctx.params.id));
       if (!file) throw new HttpError(404, 'Arquivo não encontrado');
       const bytes = attachmentBytes(file);
       // The activity screens report a file opening through this same address.
-      record('attachmentDownload', user.profile.id, { section, id: file.id });
+      record('attachmentDownload', user?.profile.id ?? null, { section, id: file.id });
       send(ctx, 200, bytes, {
         'Content-Type': file.mime.media,
         'Content-Length': String(bytes.length),

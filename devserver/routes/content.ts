@@ -1,57 +1,115 @@
-import { encodePng, type Rgb } from '../png';
+import { CommentBook, commentRoutes, type StoredComment } from '../comments';
+import { pngPicture, svgPicture } from '../contentPictures';
 import { HttpError, jsonBody, send, sendJson, type Ctx, type Router } from '../http';
-import { fixture, onReset, record, state, type SampleUser } from '../state';
-import { requireSameUser, requireUser } from '../session';
+import { requirePermission, requireUser } from '../session';
+import { fixture, onReset, record, state } from '../state';
 import { attachmentsOf } from './attachments';
 
-// The content sections' records: list with cover, single records, pictures, files,
-// comments with replies and each user's own rating. Courses are served here; their
-// files are kept, listed and downloaded by the shared attachments module.
+// The content sections: courses, activation actions, projects and campaigns, and the
+// projects' actions. One table says what differs; every section serves its list with
+// the cover, its records, pictures, files, comment threads and each user's own rating.
 
-type Item = { id: number; title: string; [field: string]: unknown };
-type ImageRecord = { id: number; idCourse: number; name: string; hue: number };
-type Author = { id: number; name: string; attachment: unknown[] };
-type StoredComment = {
-  id: number;
-  idCourse: number;
-  idParent: number | null;
-  author: Author;
-  dateTime: string;
-  comment: string;
-};
-type Rating = { idUser: number; idCourse: number; rating: number };
+type Item = { id: number; title: string; idProject?: number; [field: string]: unknown };
+type ImageRecord = { id: number; idOwner: number; name: string; hue: number };
+type Rating = { idUser: number; idOwner: number; rating: number };
 
-type CourseFixture = {
-  cover: Item;
-  courses: Item[];
+type SectionFixture = {
+  cover?: Item;
+  items: Item[];
   images: ImageRecord[];
   comments: StoredComment[];
   ratings: Rating[];
 };
 
-export type CourseState = CourseFixture & { nextCommentId: number };
+type SectionState = {
+  cover: Item | null;
+  items: Item[];
+  images: ImageRecord[];
+  comments: CommentBook;
+  ratings: Rating[];
+};
 
-const MAX_COMMENT = 255;
+/** Reads that the app makes without the sign-in headers. */
+type PublicRead = 'record' | 'images' | 'actions';
+
+type Section = {
+  word: 'courses' | 'actions' | 'projects' | 'projects/actions';
+  fixture: string;
+  /** The permission keys are this area followed by "_comentar", "_classificar"... */
+  area: string;
+  /** The comment body's field that names the record. */
+  ownerField: string;
+  /** Where ratings are posted; the rating is read from "{word}/:id/rating". */
+  ratingPaths: string[];
+  notFound: string;
+  /** Whether GET "{word}" lists the section with its cover. */
+  listed: boolean;
+  publicReads: PublicRead[];
+};
+
+// "projects/actions" comes before "projects", so its routes are tried first.
+export const SECTIONS: Section[] = [
+  {
+    word: 'courses',
+    fixture: 'courses.json',
+    area: 'cursos_publica',
+    ownerField: 'idCourse',
+    // The app posts course ratings to the upper-case path; the server takes either.
+    ratingPaths: ['COURSES/rating', 'courses/rating'],
+    notFound: 'Curso não encontrado',
+    listed: true,
+    publicReads: [],
+  },
+  {
+    word: 'actions',
+    fixture: 'actions.json',
+    area: 'acoes_de_ativacao',
+    ownerField: 'idAction',
+    ratingPaths: ['actions/rating'],
+    notFound: 'Ação não encontrada',
+    listed: true,
+    publicReads: ['images'],
+  },
+  {
+    word: 'projects/actions',
+    fixture: 'project-actions.json',
+    area: 'acoes_de_projetos_ou_campanhas_publica',
+    // The server's contract: a project action's comment names the action as idProject.
+    ownerField: 'idProject',
+    ratingPaths: ['projects/actions/rating'],
+    notFound: 'Ação do projeto não encontrada',
+    listed: false,
+    publicReads: ['record', 'images'],
+  },
+  {
+    word: 'projects',
+    fixture: 'projects.json',
+    area: 'projetos_e_campanhas_publica',
+    ownerField: 'idProject',
+    ratingPaths: ['projects/rating'],
+    notFound: 'Projeto não encontrado',
+    listed: true,
+    publicReads: ['images', 'actions'],
+  },
+];
 
 onReset((s) => {
-  const data = fixture<CourseFixture>('courses.json');
-  s.extra.courses = {
-    ...data,
-    nextCommentId: Math.max(0, ...data.comments.map((c) => c.id)) + 1,
-  } satisfies CourseState;
+  const sections: Record<string, SectionState> = {};
+  for (const section of SECTIONS) {
+    const data = fixture<SectionFixture>(section.fixture);
+    sections[section.word] = {
+      cover: data.cover ?? null,
+      items: data.items,
+      images: data.images,
+      comments: new CommentBook(data.comments),
+      ratings: data.ratings,
+    };
+  }
+  s.extra.content = sections;
 });
 
-function courses(): CourseState {
-  return state.extra.courses as CourseState;
-}
-
-function permissions(user: SampleUser): string[] {
-  const list = user.profile.permissions;
-  return Array.isArray(list) ? (list as string[]) : [];
-}
-
-function requirePermission(user: SampleUser, key: string): void {
-  if (!permissions(user).includes(key)) throw new HttpError(403, 'Usuário sem permissão');
+function data(word: string): SectionState {
+  return (state.extra.content as Record<string, SectionState>)[word];
 }
 
 function idParam(ctx: Ctx, name: string): number {
@@ -60,89 +118,38 @@ function idParam(ctx: Ctx, name: string): number {
   return Number(text);
 }
 
-function findCourse(id: number): Item {
-  const data = courses();
-  const course = data.cover.id === id ? data.cover : data.courses.find((c) => c.id === id);
-  if (!course) throw new HttpError(404, 'Curso não encontrado');
-  return course;
+function findItem(section: Section, id: number): Item {
+  const { cover, items } = data(section.word);
+  const item = cover?.id === id ? cover : items.find((i) => i.id === id);
+  if (!item) throw new HttpError(404, section.notFound);
+  return item;
 }
 
-function commentTree(all: StoredComment[], idParent: number | null): unknown[] {
-  return all
-    .filter((c) => c.idParent === idParent)
-    .map(({ idCourse: _c, idParent: _p, ...comment }) => ({
-      ...comment,
-      replies: commentTree(all, comment.id),
-    }));
-}
+function sectionRoutes(router: Router, base: string, section: Section): void {
+  const { word } = section;
+  const path = `${base}/${word}`;
+  const reader = (read: PublicRead) =>
+    section.publicReads.includes(read) ? () => undefined : (ctx: Ctx) => requireUser(ctx);
+  const readRecord = reader('record');
+  const readImages = reader('images');
 
-function descendants(all: StoredComment[], id: number): Set<number> {
-  const out = new Set([id]);
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const c of all) {
-      if (c.idParent !== null && out.has(c.idParent) && !out.has(c.id)) {
-        out.add(c.id);
-        grew = true;
+  if (section.listed) {
+    router.get(path, (ctx) => {
+      requireUser(ctx);
+      const { cover, items } = data(word);
+      if (!cover) {
+        sendJson(ctx, 200, { list: items, cover: null });
+        return;
       }
-    }
+      const { isCover: _flag, ...coverRecord } = cover;
+      sendJson(ctx, 200, { list: [cover, ...items], cover: coverRecord });
+    });
   }
-  return out;
-}
-
-// --- pictures -------------------------------------------------------------------
-
-function hsl(h: number, s: number, l: number): Rgb {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
-const drawn = new Map<number, Buffer>();
-
-/** A 16:11 picture: a sky-to-street gradient in the record's hue, with a crossing. */
-function pngPicture(hue: number): Buffer {
-  const cached = drawn.get(hue);
-  if (cached) return cached;
-  const width = 480;
-  const height = 330;
-  const png = encodePng(width, height, (x, y) => {
-    const street = y > height * 0.62;
-    const stripe = street && y < height * 0.86 && Math.floor(x / 32) % 2 === 0;
-    return stripe
-      ? [245, 245, 245]
-      : street
-        ? hsl(hue, 0.08, 0.28 + (y / height) * 0.05)
-        : hsl(hue, 0.55, 0.75 - (y / height) * 0.35 + (x / width) * 0.05);
-  });
-  drawn.set(hue, png);
-  return png;
-}
-
-/** A school-zone warning sign. */
-function svgPicture(hue: number): string {
-  const [r, g, b] = hsl(hue, 0.9, 0.55);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="#ffffff"/><polygon points="100,10 190,100 100,190 10,100" fill="rgb(${r},${g},${b})" stroke="#222222" stroke-width="6"/><circle cx="82" cy="70" r="9" fill="#222222"/><circle cx="120" cy="74" r="8" fill="#222222"/><path d="M76 82 L70 120 L62 148 M76 100 L92 148 M72 92 L54 108 M72 92 L96 104 M118 86 L116 120 L110 146 M116 104 L128 146 M116 94 L134 108" stroke="#222222" stroke-width="7" stroke-linecap="round" fill="none"/></svg>`;
-}
-
-// --- routes ---------------------------------------------------------------------
-
-export function contentRoutes(router: Router, base: string): void {
-  router.get(`${base}/courses`, (ctx) => {
-    requireUser(ctx);
-    const { cover, courses: list } = courses();
-    const { isCover: _flag, ...coverRecord } = cover;
-    sendJson(ctx, 200, { list: [cover, ...list], cover: coverRecord });
-  });
 
   // The pictures themselves are public: image views cannot send the sign-in header.
-  router.get(`${base}/courses/images/:idImage`, (ctx) => {
+  router.get(`${path}/images/:idImage`, (ctx) => {
     const id = idParam(ctx, 'idImage');
-    const image = courses().images.find((i) => i.id === id);
+    const image = data(word).images.find((i) => i.id === id);
     if (!image) throw new HttpError(404, 'Imagem não encontrada');
     if (image.name.endsWith('.svg')) {
       send(ctx, 200, svgPicture(image.hue), { 'Content-Type': 'image/svg+xml' });
@@ -154,124 +161,78 @@ export function contentRoutes(router: Router, base: string): void {
     }
   });
 
-  router.get(`${base}/courses/:id`, (ctx) => {
-    requireUser(ctx);
-    sendJson(ctx, 200, findCourse(idParam(ctx, 'id')));
+  router.get(`${path}/:id`, (ctx) => {
+    readRecord(ctx);
+    sendJson(ctx, 200, findItem(section, idParam(ctx, 'id')));
   });
 
-  router.get(`${base}/courses/:id/images`, (ctx) => {
-    requireUser(ctx);
-    const id = findCourse(idParam(ctx, 'id')).id;
+  router.get(`${path}/:id/images`, (ctx) => {
+    readImages(ctx);
+    const id = findItem(section, idParam(ctx, 'id')).id;
     sendJson(
       ctx,
       200,
-      courses()
-        .images.filter((i) => i.idCourse === id)
+      data(word)
+        .images.filter((i) => i.idOwner === id)
         .map(({ id: imageId, name }) => ({ id: imageId, name })),
     );
   });
 
-  router.get(`${base}/courses/:id/attachments`, (ctx) => {
+  router.get(`${path}/:id/attachments`, (ctx) => {
     requireUser(ctx);
-    const id = findCourse(idParam(ctx, 'id')).id;
-    sendJson(ctx, 200, attachmentsOf('courses', id));
+    sendJson(ctx, 200, attachmentsOf(word, findItem(section, idParam(ctx, 'id')).id));
   });
 
-  router.get(`${base}/courses/:id/comments`, (ctx) => {
-    requireUser(ctx);
-    const id = findCourse(idParam(ctx, 'id')).id;
-    const all = courses().comments.filter((c) => c.idCourse === id);
-    sendJson(ctx, 200, commentTree(all, null));
+  if (word === 'projects') {
+    router.get(`${path}/:id/actions`, (ctx) => {
+      reader('actions')(ctx);
+      const id = findItem(section, idParam(ctx, 'id')).id;
+      sendJson(
+        ctx,
+        200,
+        data('projects/actions').items.filter((action) => action.idProject === id),
+      );
+    });
+  }
+
+  commentRoutes(router, base, {
+    word,
+    ownerField: section.ownerField,
+    area: section.area,
+    book: () => data(word).comments,
+    owner: (id) => findItem(section, id).id,
   });
 
-  router.post(`${base}/courses/comments`, (ctx) => {
+  router.get(`${path}/:id/rating`, (ctx) => {
     const user = requireUser(ctx);
-    const body = jsonBody<Record<string, unknown>>(ctx);
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      throw new HttpError(400, 'Corpo inválido');
-    }
-    requireSameUser(user, body.idUser);
-    requirePermission(user, 'cursos_publica_comentar');
-    if (typeof body.idCourse !== 'number') throw new HttpError(400, 'idCourse inválido');
-    const course = findCourse(body.idCourse);
-    if (typeof body.comment !== 'string' || body.comment.trim() === '') {
-      throw new HttpError(400, 'Informe o texto do comentário.');
-    }
-    if (body.comment.length > MAX_COMMENT) {
-      throw new HttpError(400, `O comentário deve ter no máximo ${MAX_COMMENT} caracteres.`);
-    }
-    const idParent = body.idParent ?? null;
-    const data = courses();
-    if (idParent !== null) {
-      const parent = data.comments.find((c) => c.id === idParent && c.idCourse === course.id);
-      if (!parent) throw new HttpError(400, 'Comentário respondido não encontrado');
-    }
-    const stored: StoredComment = {
-      id: data.nextCommentId++,
-      idCourse: course.id,
-      idParent: idParent as number | null,
-      author: {
-        id: user.profile.id,
-        name: user.profile.name,
-        attachment: Array.isArray(user.profile.attachment) ? user.profile.attachment : [],
-      },
-      dateTime: new Date().toISOString(),
-      comment: body.comment,
-    };
-    data.comments.push(stored);
-    record('comment', user.profile.id, body);
-    sendJson(ctx, 200, { success: true, id: stored.id });
-  });
-
-  router.delete(`${base}/courses/:id/comments/:idComment`, (ctx) => {
-    const user = requireUser(ctx);
-    const id = findCourse(idParam(ctx, 'id')).id;
-    const idComment = idParam(ctx, 'idComment');
-    const data = courses();
-    const comment = data.comments.find((c) => c.id === idComment && c.idCourse === id);
-    if (!comment) throw new HttpError(404, 'Comentário não encontrado');
-    const granted = permissions(user);
-    const own =
-      comment.author.id === user.profile.id &&
-      granted.includes('cursos_publica_excluir_comentario_proprio');
-    if (!own && !granted.includes('cursos_publica_excluir_comentario')) {
-      throw new HttpError(403, 'Usuário sem permissão para excluir este comentário');
-    }
-    const gone = descendants(data.comments, idComment);
-    data.comments = data.comments.filter((c) => !gone.has(c.id));
-    record('deleteComment', user.profile.id, { idCourse: id, idComment });
-    sendJson(ctx, 200, { success: true });
-  });
-
-  router.get(`${base}/courses/:id/rating`, (ctx) => {
-    const user = requireUser(ctx);
-    const id = findCourse(idParam(ctx, 'id')).id;
-    const own = courses().ratings.find((r) => r.idCourse === id && r.idUser === user.profile.id);
+    const id = findItem(section, idParam(ctx, 'id')).id;
+    const own = data(word).ratings.find((r) => r.idOwner === id && r.idUser === user.profile.id);
     sendJson(ctx, 200, { rating: own ? own.rating : null });
   });
 
-  // The app posts course ratings to the upper-case path; the server takes either.
-  for (const path of ['COURSES/rating', 'courses/rating']) {
-    router.post(`${base}/${path}`, (ctx) => {
+  for (const ratingPath of section.ratingPaths) {
+    router.post(`${base}/${ratingPath}`, (ctx) => {
       const user = requireUser(ctx);
       const body = jsonBody<Record<string, unknown>>(ctx);
-      requirePermission(user, 'cursos_publica_classificar');
+      requirePermission(user, `${section.area}_classificar`);
       if (typeof body?.id !== 'number') throw new HttpError(400, 'id inválido');
       const rating = body.rating;
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
         throw new HttpError(400, 'A classificação deve ser de 1 a 5 estrelas.');
       }
-      if (String(body.section ?? '').toLowerCase() !== 'courses') {
+      if (String(body.section ?? '').toLowerCase() !== word) {
         throw new HttpError(400, 'section inválida');
       }
-      const course = findCourse(body.id);
-      const data = courses();
-      data.ratings = data.ratings.filter(
-        (r) => !(r.idCourse === course.id && r.idUser === user.profile.id),
-      );
-      data.ratings.push({ idUser: user.profile.id, idCourse: course.id, rating });
+      const item = findItem(section, body.id);
+      const s = data(word);
+      s.ratings = s.ratings.filter((r) => !(r.idOwner === item.id && r.idUser === user.profile.id));
+      s.ratings.push({ idUser: user.profile.id, idOwner: item.id, rating });
       record('rating', user.profile.id, body);
       sendJson(ctx, 200, { success: true });
     });
   }
+}
+
+export function contentRoutes(router: Router, base: string): void {
+  for (const section of SECTIONS) sectionRoutes(router, base, section);
 }

@@ -86,17 +86,54 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
   ActivitiesAdvancedSearchEnsinoMedio: placeholder(ActivityEnsinoMedioNavigationOptions),
   ActivitiesEnsinoMedio: placeholder(ActivitiesEnsinoMedioNavigationOptions),
   ActivitiesEnsinoMedioDetalhes: placeholder(detailsHeaderOptions),
-  Courses: placeholder(CoursesNavigationOptions),
-  CourseDetails: placeholder(),
-  Projects: placeholder(ProjectsNavigationOptions),
-  ProjectDetails: placeholder(),
-  ProjectActionDetails: placeholder(),
+  Courses: {
+    component: lazyScreen(() =>
+      import('../screens/courses/CoursesScreen').then((m) => m.CoursesScreen),
+    ),
+    options: CoursesNavigationOptions,
+  },
+  CourseDetails: {
+    component: lazyScreen(() =>
+      import('../screens/courses/CourseDetailsScreen').then((m) => m.CourseDetailsScreen),
+    ),
+    options: stackHeaderOptions,
+  },
+  Projects: {
+    component: lazyScreen(() =>
+      import('../screens/projects/ProjectsScreen').then((m) => m.ProjectsScreen),
+    ),
+    options: ProjectsNavigationOptions,
+  },
+  ProjectDetails: {
+    component: lazyScreen(() =>
+      import('../screens/projects/ProjectDetailsScreen').then((m) => m.ProjectDetailsScreen),
+    ),
+    options: stackHeaderOptions,
+  },
+  ProjectActionDetails: {
+    component: lazyScreen(() =>
+      import('../screens/projects/ProjectActionDetailsScreen').then(
+        (m) => m.ProjectActionDetailsScreen,
+      ),
+    ),
+    options: stackHeaderOptions,
+  },
   SharedPractices: placeholder(SharedPracticesScreenNavigationOptions),
   PedagogicalPlanning: placeholder(PedagogicalPlanningScreenNavigationOptions),
   PedagogicalPlanningGenerate: placeholder(PedagogicalPlanningGenerateScreenNavigationOptions),
   PedagogicalPlanningSubmit: placeholder(PedagogicalPlanningSubmitScreenNavigationOptions),
-  Actions: placeholder(ActionsNavigationOptions),
-  ActionDetails: placeholder(),
+  Actions: {
+    component: lazyScreen(() =>
+      import('../screens/actions/ActionsScreen').then((m) => m.ActionsScreen),
+    ),
+    options: ActionsNavigationOptions,
+  },
+  ActionDetails: {
+    component: lazyScreen(() =>
+      import('../screens/actions/ActionDetailsScreen').then((m) => m.ActionDetailsScreen),
+    ),
+    options: stackHeaderOptions,
+  },
   Inbox: placeholder(MessagesNavigationOptions),
   MessageDetail: placeholder(),
   NewMessage: placeholder(),

@@ -8,9 +8,6 @@ const TEST_PAGES: Record<string, ComponentType> =
   process.env.EXPO_PUBLIC_TEST_BUILD === '1'
     ? {
         '/__kit': lazyScreen(() => import('./kit/KitGallery').then((m) => m.KitGallery)),
-        '/__content': lazyScreen(() =>
-          import('./contentTest/ContentTestPage').then((m) => m.ContentTestPage),
-        ),
         '/__activityResults': lazyScreen(() =>
           import('./activities/bench/ActivityResultsBenchPage').then(
             (m) => m.ActivityResultsBenchPage,

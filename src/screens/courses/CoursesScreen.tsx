@@ -1,0 +1,8 @@
+import { LIST_SECTIONS } from '../content/sections';
+import { SectionListScreen } from '../content/SectionListScreen';
+
+export function CoursesScreen() {
+  return <SectionListScreen section={LIST_SECTIONS.COURSES} />;
+}
+
+export default CoursesScreen;

@@ -1,0 +1,8 @@
+import { DETAILS_SECTIONS } from '../content/sections';
+import { SectionDetailsScreen } from '../content/SectionDetailsScreen';
+
+export function ProjectDetailsScreen() {
+  return <SectionDetailsScreen section={DETAILS_SECTIONS.PROJECTS} />;
+}
+
+export default ProjectDetailsScreen;
