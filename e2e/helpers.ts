@@ -261,3 +261,34 @@ export async function audit(page: Page, where: string): Promise<void> {
     throw new Error(`accessibility audit of ${where} failed:\n${problems.join('\n')}`);
   }
 }
+
+/** Opens a drawer entry by its label: the header's menu button, then the row. */
+export async function openDrawerEntry(page: Page, label: string): Promise<void> {
+  // Screens below the top one keep their headers in the page, hidden.
+  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
+  await byTestId(page, 'drawer-item-logout').waitFor();
+  await page.getByText(label, { exact: true }).click();
+}
+
+/** The stars' colour once an item is rated; an unrated one draws five in `UNRATED_STARS`. */
+export const RATED_STARS = '#1351b4';
+export const UNRATED_STARS = '#737373';
+
+/** Waits until the star rating inside `scope` draws `stars` full stars in `colour`. */
+export async function waitForStars(
+  page: Page,
+  stars: number,
+  { scope = 'body', colour = RATED_STARS }: { scope?: string; colour?: string } = {},
+): Promise<void> {
+  await page.waitForFunction(
+    ([root, count, expected]) => {
+      const rating = document.querySelector(`${root} [data-testid="star-rating"]`);
+      const full = [...(rating?.querySelectorAll('[data-testid="star-full"] polygon') ?? [])];
+      return (
+        full.length === count &&
+        full.every((star) => star.getAttribute('fill')?.toLowerCase() === expected)
+      );
+    },
+    [scope, stars, colour] as const,
+  );
+}

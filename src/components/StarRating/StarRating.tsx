@@ -1,5 +1,6 @@
 import RatingWidget, { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { Consts, palette } from '../../theme';
+import { StarIcon } from './StarIcon';
 
 export type StarRatingProps = {
   /** Number of full stars. */
@@ -30,6 +31,7 @@ export function StarRating({
         maxStars={5}
         color={fullStarColor}
         starSize={starSize}
+        StarIconComponent={StarIcon}
         testID={testID}
       />
     );
@@ -41,6 +43,7 @@ export function StarRating({
       step="full"
       color={fullStarColor}
       starSize={starSize}
+      StarIconComponent={StarIcon}
       testID={testID}
       // The widget's change events follow the finger; a rating is taken once, where the touch ends.
       onChange={ignore}

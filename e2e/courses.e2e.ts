@@ -1,33 +1,65 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { WEB, byTestId, painted, recorded, screenshot, signOn, withBrowserPage } from './helpers';
+import {
+  API,
+  audit,
+  byTestId,
+  failNext,
+  openDrawerEntry,
+  painted,
+  recorded,
+  screenshot,
+  signOn,
+  UNRATED_STARS,
+  waitForStars,
+  withBrowserPage,
+} from './helpers';
 
-// The content pages on the test-build page /__content, filled by the stand-in server's
-// courses for a signed-in teacher.
+// The courses road: the drawer's "Cursos", a course's details with its files, rating,
+// comments and replies, and the "ENTRAR" link, against the stand-in server's courses.
+
+const FILES = join(__dirname, '..', 'devserver', 'fixtures', 'files');
 
 async function openCourses(page: Page): Promise<void> {
-  await signOn(page, 'maria.silva');
-  await byTestId(page, 'screen-Home').waitFor();
-  await page.goto(`${WEB}/__content`);
-  await byTestId(page, 'content-list-page').waitFor();
+  await openDrawerEntry(page, 'Cursos');
+  await byTestId(page, 'screen-Courses').waitFor();
   await byTestId(page, 'card-101').waitFor();
 }
 
 async function openCourse(page: Page, id: number): Promise<void> {
   await byTestId(page, `card-${id}`).click();
-  await byTestId(page, 'details-title').waitFor();
+  await byTestId(page, 'screen-CourseDetails').waitFor();
+  await byTestId(page, 'comment-box').waitFor();
+  // the pictures are the last step of a course's load
+  await byTestId(page, 'gallery').waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await byTestId(page, 'details-footer').getByText('VOLTAR', { exact: true }).click();
+  await byTestId(page, 'screen-CourseDetails').waitFor({ state: 'detached' });
 }
 
 const comment = (page: Page, id: number) => byTestId(page, `comment-${id}`);
 
-describe('content pages', () => {
+const cardOrder = (page: Page) =>
+  page
+    .locator('[data-testid^="card-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^card-\d+$/.test(id ?? '')),
+    );
+
+describe('courses', () => {
   let context: BrowserContext;
   let page: Page;
 
   withBrowserPage({
     ready: async (session) => {
       ({ context, page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
       await openCourses(page);
     },
   });
@@ -35,17 +67,45 @@ describe('content pages', () => {
   it('lists the courses newest first under the cover text, with long titles cut', async () => {
     await page.getByText('CURSOS DE EDUCAÇÃO PARA O TRÂNSITO', { exact: true }).waitFor();
     await page.getByText('Os cursos do programa oferecem').waitFor();
-    const cards = await page
-      .locator('[data-testid^="card-"]')
-      .evaluateAll((nodes) =>
-        nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^card-\d+$/.test(id ?? '')),
-      );
-    // the cover entry is no card; dates 2024-08, 2024-05, 2024-02, 2023-10
-    assert.deepEqual(cards, ['card-102', 'card-101', 'card-104', 'card-103']);
+    // the cover entry is no card; 105 and 104 share a date and keep the server's order
+    assert.deepEqual(await cardOrder(page), [
+      'card-102',
+      'card-101',
+      'card-105',
+      'card-104',
+      'card-103',
+    ]);
     await byTestId(page, 'card-104')
       .getByText('Formação de Multiplicadores em Educação ...', { exact: true })
       .waitFor();
-    await screenshot(page, 'content-list');
+    const cached = JSON.parse(
+      (await page.evaluate(() => window.localStorage.getItem('coursesList'))) ?? '[]',
+    ) as { id: number }[];
+    assert.deepEqual(
+      cached.map((c) => c.id),
+      [102, 101, 105, 104, 103],
+    );
+    await screenshot(page, 'courses-list');
+    await audit(page, 'courses list');
+  });
+
+  it('keeps the cached cards when the refresh on return fails, with one toast', async () => {
+    await openCourse(page, 101);
+    await failNext('GET', 'courses');
+    const refresh = page.waitForResponse(
+      (r) => r.url() === `${API}/veltra/api/v1/courses` && r.status() === 500,
+    );
+    await back(page);
+    await refresh;
+    await page.getByText('Falha provocada pelo teste', { exact: false }).waitFor();
+    assert.deepEqual(await cardOrder(page), [
+      'card-102',
+      'card-101',
+      'card-105',
+      'card-104',
+      'card-103',
+    ]);
+    await screenshot(page, 'courses-list-failed-refresh');
   });
 
   it('shows a course with its gallery, description, video frame, downloads and comments', async () => {
@@ -70,10 +130,6 @@ describe('content pages', () => {
       .locator('iframe')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('src')));
     assert.deepEqual(frames, ['https://www.youtube.com/embed/Xz3kq9Ar2bE']);
-    assert.equal(
-      await description.getByText('portal do programa').getAttribute('href'),
-      'https://veltra.example/cursos/101',
-    );
     // an https link opens beside the app, never in place of it
     await context.route('https://veltra.example/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>portal</p>' }),
@@ -84,9 +140,9 @@ describe('content pages', () => {
     await tab.waitForLoadState();
     assert.equal(tab.url(), 'https://veltra.example/cursos/101');
     await tab.close();
-    assert.ok(page.url().endsWith('/__content'));
     // rating, downloads, comments (newest first, replies under their comment)
     await byTestId(page, 'share-button').waitFor();
+    await waitForStars(page, 4);
     await byTestId(page, 'details-downloads').getByText('plano-de-aula-fundamentos.pdf').waitFor();
     await comment(page, 5012).getByText('Que ideia boa, Ricardo!', { exact: false }).waitFor();
     const order = await page
@@ -99,16 +155,35 @@ describe('content pages', () => {
     assert.deepEqual(order, ['comment-5018', 'comment-5012', 'comment-5009']);
     // Maria may delete her own comments and, with the delete-all permission, the others'
     assert.equal(await page.locator('[data-testid^="comment-delete-"]').count(), 5);
+    await audit(page, 'course details');
     await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     await painted(page);
     await byTestId(page, 'details-title').scrollIntoViewIfNeeded();
-    await screenshot(page, 'content-details');
-    await byTestId(page, 'video-player').scrollIntoViewIfNeeded();
-    await screenshot(page, 'content-details-video');
-    await byTestId(page, 'comment-box').scrollIntoViewIfNeeded();
-    await screenshot(page, 'content-details-comments');
+    await screenshot(page, 'course-details');
+    await byTestId(page, 'course-enter').scrollIntoViewIfNeeded();
+    await screenshot(page, 'course-details-enter');
     await comment(page, 5009).scrollIntoViewIfNeeded();
-    await screenshot(page, 'content-details-thread');
+    await screenshot(page, 'course-details-thread');
+  });
+
+  it('"ENTRAR" opens the course address beside the app, only where enrolment is open', async () => {
+    await openCourse(page, 101);
+    await context.route('https://cursos.veltra.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>curso</p>' }),
+    );
+    const opened = context.waitForEvent('page');
+    await byTestId(page, 'course-enter').getByText('ENTRAR', { exact: true }).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://cursos.veltra.example/fundamentos');
+    await tab.close();
+    await back(page);
+    // 103's enrolment is closed and 105 has no address
+    for (const id of [103, 105]) {
+      await openCourse(page, id);
+      assert.equal(await byTestId(page, 'course-enter').count(), 0);
+      await back(page);
+    }
   });
 
   it('draws a description with a script, a foreign frame and a script link harmlessly', async () => {
@@ -133,9 +208,46 @@ describe('content pages', () => {
     assert.equal(context.pages().length, 1);
   });
 
+  it('reads a new rating back after the course is opened again', async () => {
+    await openCourse(page, 102);
+    // unrated: five grey stars
+    await waitForStars(page, 5, { colour: UNRATED_STARS });
+    const stars = await byTestId(page, 'star-rating').boundingBox();
+    assert.ok(stars);
+    const posted = page.waitForResponse(
+      (r) => r.url().endsWith('/COURSES/rating') && r.request().method() === 'POST',
+    );
+    await page.mouse.click(stars.x + stars.width * 0.3, stars.y + stars.height / 2);
+    assert.equal((await posted).status(), 200);
+    assert.deepEqual(
+      (await recorded('rating')).map((r) => r.body),
+      [{ id: 102, rating: 2, section: 'COURSES' }],
+    );
+    await waitForStars(page, 2);
+    await back(page);
+    const readBack = page.waitForResponse((r) => r.url().endsWith('/courses/102/rating'));
+    await openCourse(page, 102);
+    assert.deepEqual(await (await readBack).json(), { rating: 2 });
+    await waitForStars(page, 2);
+  });
+
+  it('saves a course file with the bytes the server sends, without the sign-in', async () => {
+    await openCourse(page, 101);
+    const request = page.waitForRequest((r) => r.url().endsWith('/courses/attachments/7011'));
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      byTestId(page, 'details-downloads').getByText('plano-de-aula-fundamentos.pdf').click(),
+    ]);
+    assert.equal((await request).headers()['authorization'], undefined);
+    assert.equal(download.suggestedFilename(), 'plano-de-aula-fundamentos.pdf');
+    const saved = await readFile(await download.path());
+    assert.ok(saved.equals(await readFile(join(FILES, 'plano-de-aula.pdf'))));
+  });
+
   it('posts a comment and a reply through the reply screen', async () => {
     await openCourse(page, 101);
     await byTestId(page, 'comment-box').fill('Ótimo material para o 4º ano.');
+    await audit(page, 'course comment form');
     await byTestId(page, 'comment-send').click();
     await page.getByText('Ótimo material para o 4º ano.', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'comment-box').inputValue(), '');
@@ -146,9 +258,10 @@ describe('content pages', () => {
     await reply.getByText('Os materiais para download ajudam muito', { exact: false }).waitFor();
     assert.equal(await byTestId(page, 'reply-send').getAttribute('aria-disabled'), 'true');
     await byTestId(page, 'reply-box').fill('Que bom, Carla! Use também a cartilha.');
-    await screenshot(page, 'content-reply');
+    await audit(page, 'reply screen');
+    await screenshot(page, 'course-reply');
     await byTestId(page, 'reply-send').click();
-    await byTestId(page, 'details-title').waitFor();
+    await reply.waitFor({ state: 'detached' });
     await comment(page, 5009).getByText('Que bom, Carla! Use também a cartilha.').waitFor();
 
     const posted = (await recorded('comment')).map((r) => r.body);
@@ -165,26 +278,16 @@ describe('content pages', () => {
 
   it('keeps a reply whose post failed in the reply screen, to be sent again', async () => {
     await openCourse(page, 101);
-    let failing = true;
-    await page.route('**/courses/comments', (route) =>
-      failing && route.request().method() === 'POST'
-        ? route.fulfill({
-            status: 500,
-            contentType: 'application/json',
-            body: JSON.stringify({ code: 500, message: 'Não foi possível salvar o comentário.' }),
-          })
-        : route.continue(),
-    );
     await byTestId(page, 'comment-answer-5009').click();
     await byTestId(page, 'reply-box').fill('Vou usar no 5º ano também.');
+    await failNext('POST', 'courses/comments');
     await byTestId(page, 'reply-send').click();
-    await page.getByText('Não foi possível salvar o comentário.', { exact: true }).waitFor();
+    await page.getByText('Falha provocada pelo teste', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'reply-box').inputValue(), 'Vou usar no 5º ano também.');
     assert.deepEqual(await recorded('comment'), []);
 
-    failing = false;
     await byTestId(page, 'reply-send').click();
-    await byTestId(page, 'details-title').waitFor();
+    await byTestId(page, 'screen-AnswerComment').waitFor({ state: 'detached' });
     await comment(page, 5009).getByText('Vou usar no 5º ano também.').waitFor();
     assert.equal((await recorded('comment')).length, 1);
   });
@@ -196,7 +299,8 @@ describe('content pages', () => {
     await byTestId(page, 'alert-message')
       .getByText('Deseja realmente excluir este comentário?')
       .waitFor();
-    await screenshot(page, 'content-delete-confirmation');
+    await audit(page, 'delete confirmation');
+    await screenshot(page, 'course-delete-confirmation');
     // a tap beside the dialog does not dismiss it
     await byTestId(page, 'alert').click({ position: { x: 5, y: 5 } });
     await byTestId(page, 'alert-button-Cancelar').click();
@@ -209,6 +313,6 @@ describe('content pages', () => {
     await comment(page, 5018).waitFor({ state: 'detached' });
     await comment(page, 5012).waitFor();
     const deleted = (await recorded('deleteComment')).map((r) => r.body);
-    assert.deepEqual(deleted, [{ idCourse: 101, idComment: 5018 }]);
+    assert.deepEqual(deleted, [{ section: 'courses', id: 101, idComment: 5018 }]);
   });
 });
