@@ -109,9 +109,7 @@ export function useContentDetails(section: DetailsSection, routeItem: ContentIte
     return () => {
       alive.current = false;
     };
-    // The sequence runs once per record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [section, id]);
+  }, [section, id, merge]);
 
   const currentUserId = profile?.id ?? null;
 
