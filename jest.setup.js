@@ -34,6 +34,7 @@ jest.mock('./src/platform/share');
 jest.mock('react-native-youtube-iframe', () => require('./src/test/youtubePlayerMock'));
 jest.mock('./src/platform/webPath');
 jest.mock('./src/platform/testHooks');
+jest.mock('./src/platform/sliderValue');
 // Fonts are bundled assets; in jest they count as loaded at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

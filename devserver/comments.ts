@@ -5,7 +5,8 @@ import { record, type SampleUser } from './state';
 // Comment threads as the data API keeps them, for every area that has comments:
 // replies one level deep, the author taken from the token, a delete that takes the
 // replies with it, and the area's permission keys ("<area>_comentar",
-// "<area>_excluir_comentario", "<area>_excluir_comentario_proprio").
+// "<area>_excluir_comentario", "<area>_excluir_comentario_proprio"). Areas differ in
+// their paths and body fields, which `commentRoutes` takes from its caller.
 
 export const MAX_COMMENT = 255;
 
@@ -47,8 +48,9 @@ export class CommentBook {
     return own.filter((c) => c.idParent === null).map(serve);
   }
 
-  find(idOwner: number, id: number): StoredComment | undefined {
-    return this.list.find((c) => c.id === id && c.idOwner === idOwner);
+  /** A comment of one record, or of any record when `idOwner` is null. */
+  find(idOwner: number | null, id: number): StoredComment | undefined {
+    return this.list.find((c) => c.id === id && (idOwner === null || c.idOwner === idOwner));
   }
 
   /** Stores a comment or a reply by the token's user, after the area's checks. */
@@ -81,8 +83,11 @@ export class CommentBook {
     return stored;
   }
 
-  /** Deletes a comment and its replies: any with "_excluir_comentario", own ones with "_proprio". */
-  remove(user: SampleUser, area: string, idOwner: number, id: number): void {
+  /**
+   * Deletes a comment and its replies: any with "_excluir_comentario", own ones with
+   * "_proprio". `idOwner` null finds the comment by its id alone.
+   */
+  remove(user: SampleUser, area: string, idOwner: number | null, id: number): StoredComment {
     const comment = this.find(idOwner, id);
     if (!comment) throw new HttpError(404, 'Comentário não encontrado');
     const granted = permissionsOf(user);
@@ -93,6 +98,7 @@ export class CommentBook {
       throw new HttpError(403, 'Usuário sem permissão para excluir este comentário');
     }
     this.list = this.list.filter((c) => c.id !== id && c.idParent !== id);
+    return comment;
   }
 }
 
@@ -103,19 +109,21 @@ function idParam(ctx: Ctx, name: string): number {
 }
 
 /**
- * Reads a comment post: a JSON object whose `ownerField` names the record, `idUser` the
- * token's own user, `idParent` null or the answered comment, and `comment` the text.
+ * Reads a comment post: a JSON object whose `ownerField` names the record, `userField`
+ * (when the area's body carries one) the token's own user, `idParent` null or the
+ * answered comment, and `comment` the text.
  */
 export function readCommentPost(
   ctx: Ctx,
   user: SampleUser,
   ownerField: string,
+  userField: string | null = 'idUser',
 ): CommentPost & { body: Record<string, unknown> } {
   const body = jsonBody<Record<string, unknown>>(ctx);
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     throw new HttpError(400, 'Corpo inválido');
   }
-  requireSameUser(user, body.idUser);
+  if (userField !== null) requireSameUser(user, body[userField]);
   const idOwner = body[ownerField];
   if (typeof idOwner !== 'number' || !Number.isInteger(idOwner)) {
     throw new HttpError(400, `${ownerField} inválido`);
@@ -129,44 +137,60 @@ export function readCommentPost(
 }
 
 export type CommentRoutes = {
-  /** The area's path word: routes are "{word}/:id/comments", "{word}/comments"... */
+  /** The area's path word: by default the routes are "{word}/:id/comments"... */
   word: string;
   /** The body field that names the record ("idCourse", "idAction"...). */
   ownerField: string;
+  /** The body field that names the posting user; null when the body carries none. */
+  userField?: string | null;
   /** The permission area the keys start with. */
   area: string;
   book: () => CommentBook;
   /** The record's id, or a 404 when there is none. */
   owner: (id: number) => number;
+  /**
+   * Paths below `base` where they differ from the default: `list` holds ":id", `remove`
+   * holds ":idComment" and, when it names the record, ":id".
+   */
+  paths?: { list?: string; post?: string; remove?: string };
 };
 
 /**
- * GET "{word}/:id/comments", POST "{word}/comments" and DELETE "{word}/:id/comments/:idComment",
- * all signed. Posts are recorded as "comment" with the body sent, deletes as "deleteComment".
+ * The thread, post and delete routes of one area, all signed. By default GET
+ * "{word}/:id/comments", POST "{word}/comments" and DELETE "{word}/:id/comments/:idComment".
+ * Posts are recorded as "comment" with the body sent, deletes as "deleteComment".
  */
 export function commentRoutes(router: Router, base: string, spec: CommentRoutes): void {
   const { word, ownerField, area, book, owner } = spec;
+  const userField = spec.userField === undefined ? 'idUser' : spec.userField;
+  const paths = {
+    list: `${word}/:id/comments`,
+    post: `${word}/comments`,
+    remove: `${word}/:id/comments/:idComment`,
+    ...spec.paths,
+  };
+  const removeNamesOwner = paths.remove.includes(':id/') || paths.remove.endsWith(':id');
 
-  router.get(`${base}/${word}/:id/comments`, (ctx) => {
+  router.get(`${base}/${paths.list}`, (ctx) => {
     requireUser(ctx);
     sendJson(ctx, 200, book().thread(owner(idParam(ctx, 'id'))));
   });
 
-  router.post(`${base}/${word}/comments`, (ctx) => {
+  router.post(`${base}/${paths.post}`, (ctx) => {
     const user = requireUser(ctx);
-    const post = readCommentPost(ctx, user, ownerField);
+    const post = readCommentPost(ctx, user, ownerField, userField);
     owner(post.idOwner);
     const stored = book().add(user, area, post);
     record('comment', user.profile.id, post.body);
     sendJson(ctx, 200, { success: true, id: stored.id });
   });
 
-  router.delete(`${base}/${word}/:id/comments/:idComment`, (ctx) => {
+  router.delete(`${base}/${paths.remove}`, (ctx) => {
     const user = requireUser(ctx);
-    const idOwner = owner(idParam(ctx, 'id'));
+    const idOwner = removeNamesOwner ? owner(idParam(ctx, 'id')) : null;
     const idComment = idParam(ctx, 'idComment');
-    book().remove(user, area, idOwner, idComment);
-    record('deleteComment', user.profile.id, { section: word, id: idOwner, idComment });
+    const removed = book().remove(user, area, idOwner, idComment);
+    record('deleteComment', user.profile.id, { section: word, id: removed.idOwner, idComment });
     sendJson(ctx, 200, { success: true });
   });
 }

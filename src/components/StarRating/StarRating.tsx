@@ -1,4 +1,7 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
 import RatingWidget, { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { useSliderValue } from '../../platform/sliderValue';
 import { Consts, palette } from '../../theme';
 import { StarIcon } from './StarIcon';
 
@@ -24,6 +27,8 @@ export function StarRating({
   starSize = Consts.PAGE_TOP_ICON_SIZE,
   testID = 'star-rating',
 }: StarRatingProps) {
+  const container = useRef<View>(null);
+  useSliderValue(container, { min: 0, max: 5, now: rating });
   if (disabled) {
     return (
       <StarRatingDisplay
@@ -37,19 +42,21 @@ export function StarRating({
     );
   }
   return (
-    <RatingWidget
-      rating={rating}
-      maxStars={5}
-      step="full"
-      color={fullStarColor}
-      starSize={starSize}
-      StarIconComponent={StarIcon}
-      testID={testID}
-      // The widget's change events follow the finger; a rating is taken once, where the touch ends.
-      onChange={ignore}
-      onRatingEnd={(star) => {
-        if (star >= 1 && star <= 5) selectedStar(star);
-      }}
-    />
+    <View ref={container}>
+      <RatingWidget
+        rating={rating}
+        maxStars={5}
+        step="full"
+        color={fullStarColor}
+        starSize={starSize}
+        StarIconComponent={StarIcon}
+        testID={testID}
+        // The widget's change events follow the finger; a rating is taken once, where the touch ends.
+        onChange={ignore}
+        onRatingEnd={(star) => {
+          if (star >= 1 && star <= 5) selectedStar(star);
+        }}
+      />
+    </View>
   );
 }

@@ -85,6 +85,8 @@ export function AnswerCommentView({
             multiline
             numberOfLines={3}
             stylesTextInput={styles.box}
+            // The box shows no label; screen readers still need its name.
+            accessibilityLabel="Resposta"
             testeID="reply-box"
           />
           <View style={styles.buttonRow}>

@@ -1,0 +1,1 @@
+export const useSliderValue = jest.fn();
