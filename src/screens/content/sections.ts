@@ -1,7 +1,7 @@
 // The content sections in one table: what each list and details screen loads, where it
 // caches, which permission keys it reads and how it words a failure. The list and
 // details hooks do the rest the same way for every section.
-import type { OnForbidden } from '../../api/client';
+import { describeFailure, type OnForbidden } from '../../api/client';
 import { imageParser } from '../../api/parsers';
 import type {
   Attachment,
@@ -114,7 +114,7 @@ export const LIST_SECTIONS: Record<ListSectionKey, ListSection> = {
       try {
         record = await actions.getActionByID(cover.id);
       } catch (error) {
-        console.log('actions cover not read', errorJson(error));
+        console.log('actions cover not read', describeFailure(error));
         return null;
       }
       return {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { describeFailure } from '../../api/client';
 import type { Attachment, Comment, ContentItem, Profile } from '../../api/types';
 import { openAnswerComment } from '../../app/navigation';
 import { useScreenProps } from '../../app/ScreenPropsContext';
@@ -34,7 +35,7 @@ function useStoredPermissions(): string[] | undefined {
         if (alive) setPermissions(profile?.permissions ?? []);
       })
       .catch((error: unknown) => {
-        console.log('stored profile unreadable', error instanceof Error ? error.message : '');
+        console.log('stored profile unreadable', error instanceof SyntaxError ? 'not JSON' : '');
         if (alive) setPermissions([]);
       });
     return () => {
@@ -74,7 +75,7 @@ export function useContentDetails(section: DetailsSection, routeItem: ContentIte
       section
         .getComments(id)
         .then((list) => merge({ comments: list ?? [] }))
-        .catch((error: unknown) => console.log('comments not reloaded', errorJson(error))),
+        .catch((error: unknown) => console.log('comments not reloaded', describeFailure(error))),
     [section, id, merge],
   );
 
@@ -99,7 +100,7 @@ export function useContentDetails(section: DetailsSection, routeItem: ContentIte
         try {
           merge(await run[step]());
         } catch (error) {
-          console.log(`${section.key} ${step} not loaded`, errorJson(error));
+          console.log(`${section.key} ${step} not loaded`, describeFailure(error));
           incomplete = true;
         }
         if (!alive.current || signedOut) return;

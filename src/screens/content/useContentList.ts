@@ -32,7 +32,8 @@ async function readCache<T>(key: string, accept: (value: unknown) => boolean): P
     return accept(value) ? (value as T) : null;
   } catch (error) {
     // A cache that does not parse is as good as none.
-    console.log(`cache ${key} ignored`, error instanceof Error ? error.message : '');
+    // The parse failure's message would quote the stored text.
+    console.log(`cache ${key} ignored`, error instanceof SyntaxError ? 'not JSON' : 'unreadable');
     return null;
   }
 }
