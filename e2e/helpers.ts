@@ -267,7 +267,8 @@ export async function openDrawerEntry(page: Page, label: string): Promise<void> 
   // Screens below the top one keep their headers in the page, hidden.
   await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
   await byTestId(page, 'drawer-item-logout').waitFor();
-  await page.getByText(label, { exact: true }).click();
+  // the home's tiles carry some of the same labels
+  await byTestId(page, 'drawer-items').getByText(label, { exact: true }).click();
 }
 
 /** The stars' colour once an item is rated; an unrated one draws five in `UNRATED_STARS`. */
