@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import {
   WEB,
   audit,
@@ -95,13 +95,16 @@ describe('what the browser build guards', () => {
   it('sends the one-time code in no Referer, under the built policy, in pt-BR', async () => {
     const referers: Promise<string | null>[] = [];
     let code: string | null = null;
-    page.on('request', (request) => {
+    const onRequest = (request: Request) => {
       const url = new URL(request.url());
       if (url.origin === WEB && url.pathname === '/login') code = url.searchParams.get('code');
       referers.push(request.headerValue('referer'));
-    });
+    };
+    page.on('request', onRequest);
     await signOn(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
+    // Later requests are not this test's: one read while the page closes would reject unheard.
+    page.off('request', onRequest);
     assert.ok(code, 'the redirect carried a code');
     const sent = (await Promise.all(referers)).filter((r): r is string => r !== null);
     assert.ok(referers.length > 3, 'the bundle, fonts and data requests were seen');
