@@ -9,7 +9,6 @@ import {
   byTestId,
   failNext,
   openDrawerEntry,
-  painted,
   recorded,
   screenshot,
   signOn,
@@ -156,8 +155,6 @@ describe('courses', () => {
     // Maria may delete her own comments and, with the delete-all permission, the others'
     assert.equal(await page.locator('[data-testid^="comment-delete-"]').count(), 5);
     await audit(page, 'course details');
-    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-    await painted(page);
     await byTestId(page, 'details-title').scrollIntoViewIfNeeded();
     await screenshot(page, 'course-details');
     await byTestId(page, 'course-enter').scrollIntoViewIfNeeded();
