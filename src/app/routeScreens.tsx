@@ -80,10 +80,22 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: ActivitiesNavigationOptions,
   },
-  ActivityDetails: placeholder(detailsHeaderOptions),
+  ActivityDetails: {
+    component: lazyScreen(() =>
+      import('../screens/activities/ActivityDetailsScreen').then((m) => m.ActivityDetailsScreen),
+    ),
+    options: detailsHeaderOptions,
+  },
   ActivitiesEvaluation: placeholder(),
   SharedPracticesDetails: placeholder(SharedPracticesDetailsScreenNavigationOptions),
-  ActivitiesAdvancedSearchEnsinoMedio: placeholder(ActivityEnsinoMedioNavigationOptions),
+  ActivitiesAdvancedSearchEnsinoMedio: {
+    component: lazyScreen(() =>
+      import('../screens/activities/ActivitiesAdvancedSearchEnsinoMedioScreen').then(
+        (m) => m.ActivitiesAdvancedSearchEnsinoMedioScreen,
+      ),
+    ),
+    options: ActivityEnsinoMedioNavigationOptions,
+  },
   ActivitiesEnsinoMedio: placeholder(ActivitiesEnsinoMedioNavigationOptions),
   ActivitiesEnsinoMedioDetalhes: placeholder(detailsHeaderOptions),
   Courses: {

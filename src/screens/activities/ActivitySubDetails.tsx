@@ -1,0 +1,94 @@
+import { Text, View } from 'react-native';
+import type { Activity } from '../../api/activityTypes';
+import { styles } from './detailsStyles';
+
+export type ActivitySubDetailsProps = Partial<
+  Pick<
+    Activity,
+    | 'initiative'
+    | 'discipline'
+    | 'knowledgeObjects'
+    | 'objectKnowledgeSkills'
+    | 'trafficContent'
+    | 'teachingArticulation'
+    | 'duration'
+    | 'resource'
+  >
+>;
+
+/** "1 hora/aula", "2 horas/aula". */
+export function durationText(duration: unknown): string {
+  return `${String(duration ?? '')} hora${Number(duration) > 1 ? 's' : ''}/aula`;
+}
+
+function Block({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.blockTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The fields of an elementary activity, each under its title. */
+export function ActivitySubDetails({
+  initiative,
+  discipline,
+  knowledgeObjects,
+  objectKnowledgeSkills,
+  trafficContent,
+  teachingArticulation,
+  duration,
+  resource,
+}: ActivitySubDetailsProps) {
+  const objects = knowledgeObjects ?? [];
+  const skill = objectKnowledgeSkills?.[0];
+  return (
+    <View testID="activity-sub-details">
+      {initiative ? (
+        <Block title="Responsável">
+          <Text style={[styles.blockText, styles.italic]}>
+            {`Atividade desenvolvida a partir da iniciativa enviada por ${initiative.author?.name ?? ''}`}
+          </Text>
+        </Block>
+      ) : null}
+      <Block title="Componente(s) Curricular(es)">
+        <Text style={styles.blockText}>{discipline?.name ?? ''}</Text>
+      </Block>
+      <Block title="Objeto de Conhecimento">
+        {objects.length > 0 ? (
+          objects.map((object, index) => (
+            <Text key={index} style={styles.blockText}>
+              {object.description}
+            </Text>
+          ))
+        ) : (
+          <Text style={styles.blockText}> - </Text>
+        )}
+      </Block>
+      {skill ? (
+        <Block title="Habilidade(s) do Objeto de Conhecimento">
+          <Text style={styles.blockText}>{`${skill.skillCode} - ${skill.name}`}</Text>
+        </Block>
+      ) : null}
+      <Block title="Conteúdo de Trânsito">
+        {(trafficContent ?? []).map((content, index) => (
+          <Text key={index} style={styles.blockText}>
+            {content.description}
+          </Text>
+        ))}
+      </Block>
+      <Block title="Articulação Didática">
+        <Text style={styles.blockText}>{teachingArticulation ?? ''}</Text>
+      </Block>
+      <Block title="Tempo Estimado">
+        <Text style={styles.blockText}>{durationText(duration)}</Text>
+      </Block>
+      <Block title="Recursos">
+        <Text style={styles.blockText}>{resource ?? ''}</Text>
+      </Block>
+    </View>
+  );
+}
+
+export default ActivitySubDetails;

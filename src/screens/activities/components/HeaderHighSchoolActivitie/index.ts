@@ -1,0 +1,2 @@
+export { HeaderHighSchoolActivitie } from './HeaderHighSchoolActivitie';
+export type { HeaderHighSchoolActivitieProps } from './HeaderHighSchoolActivitie';

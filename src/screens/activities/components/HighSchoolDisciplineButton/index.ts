@@ -1,0 +1,2 @@
+export { HighSchoolDisciplineButton } from './HighSchoolDisciplineButton';
+export type { HighSchoolDisciplineButtonProps } from './HighSchoolDisciplineButton';

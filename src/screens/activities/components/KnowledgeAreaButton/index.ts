@@ -1,0 +1,2 @@
+export { KnowledgeAreaButton } from './KnowledgeAreaButton';
+export type { KnowledgeAreaButtonProps } from './KnowledgeAreaButton';

@@ -1,0 +1,2 @@
+export { SharedPractices, practiceLine } from './SharedPractices';
+export type { SharedPracticesProps } from './SharedPractices';

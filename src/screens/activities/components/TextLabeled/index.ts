@@ -1,0 +1,2 @@
+export { TextLabeled } from './TextLabeled';
+export type { TextLabeledProps } from './TextLabeled';
