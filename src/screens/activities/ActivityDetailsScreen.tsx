@@ -326,6 +326,7 @@ export function ActivityDetailsScreen() {
                   maxLength={255}
                   stylesTextInput={styles.commentBox}
                   testeID="comment-box"
+                  accessibilityLabel="Comentário"
                 />
                 <View style={styles.center}>
                   {busy ? (
