@@ -8,6 +8,7 @@ import {
   getTrafficTheme,
 } from '../../api/activitiesApi';
 import type { KnowledgeArea } from '../../api/activityTypes';
+import { describeFailure } from '../../api/client';
 import { pushRoute } from '../../app/navigation';
 import { useEntryLeft } from '../../app/useEntryLeft';
 import { Background } from '../../components/Background';
@@ -93,8 +94,8 @@ function HighSchoolSearchForm() {
   useEffect(() => {
     let live = true;
     let told = false;
-    const failed = (what: string) => () => {
-      console.log('search filter not loaded:', what);
+    const failed = (what: string) => (error: unknown) => {
+      console.log(`search filter not loaded: ${what},`, describeFailure(error));
       if (!live || told) return;
       told = true;
       Toast.show(FILTERS_ERROR);

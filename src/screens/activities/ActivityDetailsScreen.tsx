@@ -15,7 +15,7 @@ import {
   postActivitiesComment,
 } from '../../api/activitiesApi';
 import type { Activity } from '../../api/activityTypes';
-import { buildAuthHeaders, type ApiHeaders } from '../../api/client';
+import { buildAuthHeaders, describeFailure, type ApiHeaders } from '../../api/client';
 import type { Comment, Profile } from '../../api/types';
 import { goBack, navigateTo, openAnswerComment } from '../../app/navigation';
 import type { DrawerRouteParams, RouteItem } from '../../app/routes';
@@ -104,7 +104,7 @@ export function ActivityDetailsScreen() {
       })
       .catch((error: unknown) => {
         if (!current()) return;
-        console.log('activity not loaded', failureStatus(error));
+        console.log('activity not loaded', describeFailure(error));
         Toast.show(ACTIVITY_LOAD_ERROR);
       })
       .finally(() => {
@@ -122,7 +122,7 @@ export function ActivityDetailsScreen() {
       })
       .catch((error: unknown) => {
         if (!current()) return;
-        console.log('activity comments not loaded', failureStatus(error));
+        console.log('activity comments not loaded', describeFailure(error));
         Toast.show(COMMENTS_LOAD_ERROR);
       })
       .finally(() => {
@@ -163,7 +163,7 @@ export function ActivityDetailsScreen() {
       await postActivitiesComment({ comment: text, idActivity: Number(id), idParent }, onForbidden);
       if (alive.current) setCommentText('');
     } catch (error) {
-      console.log(COMMENT_POST_ERROR, failureStatus(error));
+      console.log(COMMENT_POST_ERROR, describeFailure(error));
       Toast.show(COMMENT_POST_ERROR);
       throw error;
     } finally {
@@ -196,7 +196,7 @@ export function ActivityDetailsScreen() {
         loadActivity();
       },
       (error: unknown) => {
-        console.log('file opening not reported', failureStatus(error));
+        console.log('file opening not reported', describeFailure(error));
         if (alive.current) setLoading(false);
       },
     );
@@ -371,16 +371,6 @@ export function ActivityDetailsScreen() {
       </View>
     </View>
   );
-}
-
-/** What a failure may say in a log: its status or message, never a header. */
-function failureStatus(error: unknown): string {
-  const { code, status, message } = (error ?? {}) as {
-    code?: unknown;
-    status?: unknown;
-    message?: unknown;
-  };
-  return String(code ?? status ?? message ?? '');
 }
 
 export default ActivityDetailsScreen;
