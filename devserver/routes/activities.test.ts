@@ -132,6 +132,22 @@ describe('stand-in activity bank', () => {
     });
   });
 
+  it('serves 803 with an initiative, three skills, no knowledge object and three PDF groups', async () => {
+    const record = (await call('GET', 'activities/803', maria)).json;
+    expect(record.initiative.author.name).toBe('Juliana Costa Ribeiro');
+    expect(record.objectKnowledgeSkills).toHaveLength(3);
+    expect(record.knowledgeObjects).toEqual([]);
+    expect(record.practices.every((p: any) => p.publications.length > 0)).toBe(true);
+    expect(ids(record.attachments)).toEqual([1, 2, 4]);
+    expect(record.userEvaluation).toBe(false);
+    for (const file of record.attachments.flatMap((g: any) => g.files)) {
+      const answer = await call('GET', `activity/attachments/${file.id}`, maria);
+      expect(answer.status).toBe(200);
+      expect(String(answer.json).startsWith('%PDF-')).toBe(true);
+    }
+    expect((await call('GET', 'activities/803', maria)).json.userEvaluation).toBe(true);
+  });
+
   it('lets a user evaluate once a file of the activity was opened, until the answer', async () => {
     const before = (await call('GET', 'activities/802', carla)).json;
     expect(before.userEvaluation).toBe(false);
@@ -308,7 +324,7 @@ describe('stand-in activity comments', () => {
     });
     expect(post.status).toBe(200);
     const reply = await call('POST', 'activities/comments', maria, {
-      comment: '   ',
+      comment: 'Aqui também!',
       idActivity: 801,
       idParent: post.json.id,
     });
@@ -325,6 +341,28 @@ describe('stand-in activity comments', () => {
         })
       ).status,
     ).toBe(400);
+  });
+
+  it.each([
+    ['blank', '   '],
+    ['over 255 characters', 'a'.repeat(256)],
+  ])('refuses a %s comment with 400 and stores nothing', async (_case, comment) => {
+    const before = ids(await thread('activities/comments/803'));
+    const post = await call('POST', 'activities/comments', maria, {
+      comment,
+      idActivity: 803,
+      idParent: null,
+    });
+    expect(post.status).toBe(400);
+    expect(ids(await thread('activities/comments/803'))).toEqual(before);
+  });
+
+  it('serves a thread with its replies one level down', async () => {
+    const list = await thread('activities/comments/803');
+    expect(list.map((c: any) => [c.id, c.replies.map((r: any) => r.id)])).toEqual([
+      [6006, [6007, 6008]],
+      [6009, []],
+    ]);
   });
 
   it('takes the high-school id as text, as the screen may send it', async () => {

@@ -468,7 +468,7 @@ function commentRoutes(router: Router, base: string, kind: CommentKind): void {
     // The high-school screen sends the id as its route received it, which may be text.
     if (!/^\d+$/.test(String(rawId ?? ''))) throw new HttpError(400, `${kind.idKey} inválido`);
     const activity = kind.find(Number(rawId));
-    if (typeof body.comment !== 'string' || body.comment === '') {
+    if (typeof body.comment !== 'string' || body.comment.trim() === '') {
       throw new HttpError(400, 'Informe o texto do comentário.');
     }
     if (body.comment.length > MAX_COMMENT) {
