@@ -115,7 +115,7 @@ describe('elementary activity details', () => {
     await byTestId(page, 'screen-AnswerComment').waitFor({ state: 'detached' });
     await page.getByText('Combinamos os sinais antes e deu certo.', { exact: true }).waitFor();
 
-    const bodies = (await recorded('activityComment')).map((r) => r.body);
+    const bodies = (await recorded('comment')).map((r) => r.body);
     assert.deepEqual(bodies, [
       { comment: 'A turma pediu para repetir a brincadeira.', idActivity: 803, idParent: null },
       { comment: 'Combinamos os sinais antes e deu certo.', idActivity: 803, idParent: 6009 },

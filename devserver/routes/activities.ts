@@ -1,6 +1,7 @@
 import { HttpError, jsonBody, sendJson, type Ctx, type Router } from '../http';
 import { fixture, onReset, record, state, type SampleUser } from '../state';
-import { requireSameUser, requireUser } from '../session';
+import { CommentBook, commentRoutes, type StoredComment } from '../comments';
+import { requirePermission, requireSameUser, requireUser } from '../session';
 import { seedAttachments, type FileMime, type StoredAttachment } from './attachments';
 
 // The bank of teaching activities: elementary (EF) and high-school (EM) records, their
@@ -57,13 +58,8 @@ export type HighSchoolActivity = Bookkeeping & {
   [field: string]: unknown;
 };
 
-type Author = { id: number; name: string; attachment: unknown[] };
-type StoredComment = {
-  id: number;
-  idParent: number | null;
-  author: Author;
-  dateTime: string;
-  comment: string;
+/** A fixture comment names its activity by the post body's own field. */
+type FixtureComment = Omit<StoredComment, 'idOwner'> & {
   idActivity?: number;
   idHighSchoolActivity?: number;
 };
@@ -102,29 +98,30 @@ type Registration = {
 export type ActivityBank = {
   elementary: ElementaryActivity[];
   highSchool: HighSchoolActivity[];
-  comments: { elementary: StoredComment[]; highSchool: StoredComment[] };
-  nextCommentId: number;
+  comments: { elementary: CommentBook; highSchool: CommentBook };
   survey: SurveyForm;
   answers: SurveyAnswer[];
   catalogues: Catalogues;
   registration: Registration;
 };
 
-const MAX_COMMENT = 255;
 const EF = 'atividades_do_ensino_fundamental';
 const EM = 'atividades_do_ensino_medio';
 
 onReset((s) => {
   const elementary = fixture<ElementaryActivity[]>('activities.json');
   const highSchool = fixture<HighSchoolActivity[]>('highSchoolActivities.json');
-  const comments = fixture<ActivityBank['comments']>('activityComments.json');
+  const comments = fixture<{ elementary: FixtureComment[]; highSchool: FixtureComment[] }>(
+    'activityComments.json',
+  );
   const survey = fixture<{ form: SurveyForm; answers: SurveyAnswer[] }>('activitySurvey.json');
-  const all = [...comments.elementary, ...comments.highSchool];
   s.extra.activities = {
     elementary,
     highSchool,
-    comments,
-    nextCommentId: Math.max(0, ...all.map((c) => c.id)) + 1,
+    comments: {
+      elementary: commentBook(comments.elementary, 'idActivity'),
+      highSchool: commentBook(comments.highSchool, 'idHighSchoolActivity'),
+    },
     survey: survey.form,
     answers: survey.answers,
     catalogues: fixture<Catalogues>('activityCatalogues.json'),
@@ -208,15 +205,6 @@ function matchesKeyword(ctx: Ctx, texts: unknown[]): boolean {
 
 const anyOf = (wanted: number[], held: number[]) =>
   wanted.length === 0 || wanted.some((id) => held.includes(id));
-
-function permissions(user: SampleUser): string[] {
-  const list = user.profile.permissions;
-  return Array.isArray(list) ? (list as string[]) : [];
-}
-
-function requirePermission(user: SampleUser, key: string): void {
-  if (!permissions(user).includes(key)) throw new HttpError(403, 'Usuário sem permissão');
-}
 
 // --- the records as they are sent --------------------------------------------------
 
@@ -387,135 +375,73 @@ function searchHighSchool(ctx: Ctx): { count: number; rows: HighSchoolActivity[]
 
 // --- comments ----------------------------------------------------------------------
 
-function commentTree(all: StoredComment[], idParent: number | null): unknown[] {
-  return all
-    .filter((c) => c.idParent === idParent)
-    .map(({ idActivity: _a, idHighSchoolActivity: _h, ...comment }) => ({
+function commentBook(
+  list: FixtureComment[],
+  field: 'idActivity' | 'idHighSchoolActivity',
+): CommentBook {
+  return new CommentBook(
+    list.map(({ idActivity: _a, idHighSchoolActivity: _h, ...comment }) => ({
       ...comment,
-      replies: commentTree(all, comment.id),
-    }));
+      idOwner: Number(field === 'idActivity' ? _a : _h),
+    })),
+  );
 }
 
-function descendants(all: StoredComment[], id: number): Set<number> {
-  const out = new Set([id]);
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const c of all) {
-      if (c.idParent !== null && out.has(c.idParent) && !out.has(c.id)) {
-        out.add(c.id);
-        grew = true;
-      }
-    }
-  }
-  return out;
+/** The elementary threads: GET "activities/comments/{id}", a delete by the comment's id. */
+function elementaryCommentRoutes(router: Router, base: string): void {
+  commentRoutes(router, base, {
+    word: 'activities',
+    ownerField: 'idActivity',
+    userField: null,
+    area: EF,
+    book: () => activityBank().comments.elementary,
+    owner: (id) => findElementary(id).id,
+    paths: {
+      list: 'activities/comments/:id',
+      post: 'activities/comments',
+      remove: 'activities/comments/:idComment',
+    },
+  });
 }
 
-type CommentKind = {
-  path: string;
-  list: () => StoredComment[];
-  setList: (list: StoredComment[]) => void;
-  /** The body key and the comment's own key for the activity's id. */
-  idKey: 'idActivity' | 'idHighSchoolActivity';
-  find: (id: number) => { id: number };
-  permission: string;
-  kind: string;
-};
-
-const COMMENT_KINDS: CommentKind[] = [
-  {
-    path: 'activities/comments',
-    list: () => activityBank().comments.elementary,
-    setList: (list) => (activityBank().comments.elementary = list),
-    idKey: 'idActivity',
-    find: findElementary,
-    permission: EF,
-    kind: 'activityComment',
-  },
-  {
-    path: 'highSchoolActivities/comments',
-    list: () => activityBank().comments.highSchool,
-    setList: (list) => (activityBank().comments.highSchool = list),
-    idKey: 'idHighSchoolActivity',
-    find: findHighSchool,
-    permission: EM,
-    kind: 'highSchoolActivityComment',
-  },
-];
-
-function commentRoutes(router: Router, base: string, kind: CommentKind): void {
-  router.get(`${base}/${kind.path}/:id`, (ctx) => {
+/**
+ * The high-school threads, on the same book rules. The screen sends the activity's id
+ * as its route received it, which may be text, so the post reads it either way.
+ */
+function highSchoolCommentRoutes(router: Router, base: string): void {
+  const book = () => activityBank().comments.highSchool;
+  router.get(`${base}/highSchoolActivities/comments/:id`, (ctx) => {
     requireUser(ctx);
-    const id = kind.find(idParam(ctx, 'id')).id;
-    sendJson(
-      ctx,
-      200,
-      commentTree(
-        kind.list().filter((c) => c[kind.idKey] === id),
-        null,
-      ),
-    );
+    sendJson(ctx, 200, book().thread(findHighSchool(idParam(ctx, 'id')).id));
   });
 
-  router.post(`${base}/${kind.path}`, (ctx) => {
+  router.post(`${base}/highSchoolActivities/comments`, (ctx) => {
     const user = requireUser(ctx);
     const body = jsonBody<Record<string, unknown>>(ctx);
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       throw new HttpError(400, 'Corpo inválido');
     }
-    requirePermission(user, `${kind.permission}_comentar`);
-    const rawId = body[kind.idKey];
-    // The high-school screen sends the id as its route received it, which may be text.
-    if (!/^\d+$/.test(String(rawId ?? ''))) throw new HttpError(400, `${kind.idKey} inválido`);
-    const activity = kind.find(Number(rawId));
-    if (typeof body.comment !== 'string' || body.comment.trim() === '') {
-      throw new HttpError(400, 'Informe o texto do comentário.');
-    }
-    if (body.comment.length > MAX_COMMENT) {
-      throw new HttpError(400, `O comentário deve ter no máximo ${MAX_COMMENT} caracteres.`);
-    }
+    requirePermission(user, `${EM}_comentar`);
+    const rawId = body.idHighSchoolActivity;
+    if (!/^\d+$/.test(String(rawId ?? '')))
+      throw new HttpError(400, 'idHighSchoolActivity inválido');
+    const activity = findHighSchool(Number(rawId));
     const idParent = body.idParent ?? null;
-    if (idParent !== null) {
-      const parent = kind
-        .list()
-        .find((c) => c.id === idParent && c[kind.idKey] === activity.id && c.idParent === null);
-      if (!parent) throw new HttpError(400, 'Comentário respondido não encontrado');
+    if (idParent !== null && (typeof idParent !== 'number' || !Number.isInteger(idParent))) {
+      throw new HttpError(400, 'idParent inválido');
     }
-    const bank = activityBank();
-    const stored: StoredComment = {
-      id: bank.nextCommentId++,
-      [kind.idKey]: activity.id,
-      idParent: idParent as number | null,
-      author: {
-        id: user.profile.id,
-        name: user.profile.name,
-        attachment: Array.isArray(user.profile.attachment) ? user.profile.attachment : [],
-      },
-      dateTime: new Date().toISOString(),
-      comment: body.comment,
-    };
-    kind.list().push(stored);
-    record(kind.kind, user.profile.id, body);
+    if (typeof body.comment !== 'string')
+      throw new HttpError(400, 'Informe o texto do comentário.');
+    const stored = book().add(user, EM, { idOwner: activity.id, idParent, comment: body.comment });
+    record('highSchoolActivityComment', user.profile.id, body);
     sendJson(ctx, 200, { success: true, id: stored.id });
   });
 
-  router.delete(`${base}/${kind.path}/:idComment`, (ctx) => {
+  router.delete(`${base}/highSchoolActivities/comments/:idComment`, (ctx) => {
     const user = requireUser(ctx);
     const idComment = idParam(ctx, 'idComment');
-    const comment = kind.list().find((c) => c.id === idComment);
-    if (!comment) throw new HttpError(404, 'Comentário não encontrado');
-    const granted = permissions(user);
-    const own =
-      comment.author.id === user.profile.id &&
-      granted.includes(`${kind.permission}_excluir_comentario_proprio`);
-    if (!own && !granted.includes(`${kind.permission}_excluir_comentario`)) {
-      throw new HttpError(403, 'Usuário sem permissão para excluir este comentário');
-    }
-    const gone = descendants(kind.list(), idComment);
-    kind.setList(kind.list().filter((c) => !gone.has(c.id)));
-    record(`delete${kind.kind[0].toUpperCase()}${kind.kind.slice(1)}`, user.profile.id, {
-      idComment,
-    });
+    book().remove(user, EM, null, idComment);
+    record('deleteHighSchoolActivityComment', user.profile.id, { idComment });
     sendJson(ctx, 200, { success: true });
   });
 }
@@ -685,7 +611,8 @@ function catalogueRoutes(router: Router, base: string): void {
 
 export function activityRoutes(router: Router, base: string): void {
   catalogueRoutes(router, base);
-  for (const kind of COMMENT_KINDS) commentRoutes(router, base, kind);
+  elementaryCommentRoutes(router, base);
+  highSchoolCommentRoutes(router, base);
   surveyRoutes(router, base);
 
   // Before "activities/:id", which would take "search" for an id.

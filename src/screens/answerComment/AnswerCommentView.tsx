@@ -88,7 +88,6 @@ export function AnswerCommentView({
             // The box shows no label; screen readers still need its name.
             accessibilityLabel="Resposta"
             testeID="reply-box"
-            accessibilityLabel="Resposta"
           />
           <View style={styles.buttonRow}>
             <RoundedButton
