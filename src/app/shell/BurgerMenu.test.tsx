@@ -9,6 +9,7 @@ import { navigationRef } from '../navigationRef';
 import type { ScreenProps } from '../ScreenPropsContext';
 import { makeScreenProps, renderWithProviders } from '../../test/renderWithProviders';
 import { Settings } from '../../settings';
+import { palette } from '../../theme';
 
 jest.mock('../../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
 
@@ -64,7 +65,7 @@ async function openDrawerApp(screenProps: ScreenProps) {
 
 const shownEntries = () =>
   screen
-    .queryAllByTestId(/^drawer-item-/)
+    .queryAllByTestId(/^drawer-item-/, { includeHiddenElements: true })
     .map((node) => String(node.props.testID).replace('drawer-item-', ''))
     .filter((name, i, all) => name !== 'logout' && all.indexOf(name) === i);
 
@@ -127,16 +128,34 @@ describe('drawer entries by permission', () => {
       // the home's own tiles carry some of the same words
       expect(within(screen.getByTestId('drawer-items')).getByText(label)).toBeTruthy();
     }
-    // blank to the eye, named for screen readers
-    for (const [blank, name] of [
-      ['SearchAll', 'Busca'],
-      ['MyJourney', 'Minha Jornada'],
-      ['UserProfile', 'Perfil do Usuário'],
-    ]) {
-      const row = screen.getByTestId(`drawer-item-${blank}`);
-      expect(row).not.toHaveTextContent(/\S/);
-      expect(row).toHaveAccessibleName(name);
+    for (const blank of BLANK.concat('MyJourney')) {
+      expect(
+        screen.getByTestId(`drawer-item-${blank}`, { includeHiddenElements: true }),
+      ).not.toHaveTextContent(/\S/);
     }
+  });
+
+  it('keeps the blank rows from the screen reader and the keyboard, yet a press opens them', async () => {
+    await openDrawerApp(props(withProfile(TEACHER_KEYS)));
+    for (const blank of BLANK.concat('MyJourney')) {
+      expect(screen.queryByTestId(`drawer-item-${blank}`)).toBeNull();
+      const row = screen.getByTestId(`drawer-item-${blank}`, { includeHiddenElements: true });
+      expect(row.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
+    }
+    expect(screen.getByTestId('drawer-item-Courses').props.accessible).not.toBe(false);
+    expect(screen.getByRole('button', { name: /Cursos/ })).toBeTruthy();
+
+    const row = screen.getByTestId('drawer-item-MyJourney', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(row));
+    const root = navigationRef.getRootState() as NavigationState;
+    const drawer = (root.routes[0].state as NavigationState).routes[0].state as NavigationState;
+    expect(drawer.routes[drawer.index].name).toBe('MyJourney');
+    // the active entry's row keeps its highlight, blank or not
+    let frame = screen.getByTestId('drawer-item-MyJourney', { includeHiddenElements: true }).parent;
+    while (frame && !(typeof frame.type === 'string' && frame.props['aria-hidden'])) {
+      frame = frame.parent;
+    }
+    expect(frame).toHaveStyle({ backgroundColor: palette.secondaries[2] });
   });
 
   it('shows the user name in its header, and the header opens the profile editor', async () => {

@@ -80,6 +80,29 @@ describe('Avatar', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  describe('for a screen reader', () => {
+    it('is a button named by its label where it can be pressed, its picture named by the user', async () => {
+      await renderAvatar(ADDRESS_31, { onPress: jest.fn(), accessibilityLabel: 'avatar' });
+      const button = screen.getByRole('button', { name: 'avatar' });
+      expect(button.props.focusable).toBe(true);
+      expect((await screen.findByTestId('avatar-picture')).props.accessibilityLabel).toBe(
+        'Maria Aparecida da Silva',
+      );
+    });
+
+    it('is a picture named by the person, out of the Tab order, where it cannot be pressed', async () => {
+      await renderAvatar(null, { isComment: true });
+      const picture = screen.getByRole('image', { name: 'Maria Aparecida da Silva' });
+      expect(picture.props.focusable).toBe(false);
+      expect(screen.queryByRole('button')).toBeNull();
+    });
+
+    it('has nothing to read without a name', async () => {
+      await renderAvatar(null, { name: '' });
+      expect(screen.getByTestId('avatar').props.accessible).toBe(false);
+    });
+  });
+
   it('keeps the picture it read on mount when the store changes later', async () => {
     await renderAvatar(null, {});
     await AsyncStorage.setItem('imageProfile', ADDRESS_31);

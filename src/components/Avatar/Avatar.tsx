@@ -14,10 +14,10 @@ export type AvatarProps = {
   editIcon?: boolean;
   /** Someone else's avatar: always their initials. */
   isComment?: boolean;
-  /** The button's name, for a picture that has no text of its own. */
-  accessibilityLabel?: string;
   /** Taken for the callers' sake; the picture always comes from the store. */
   avatar?: unknown;
+  /** What a screen reader calls the avatar; the name by default. */
+  accessibilityLabel?: string;
 };
 
 // Shorter texts are leftovers of an answer without a picture.
@@ -52,12 +52,18 @@ export function Avatar({
 
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const showPicture = !isComment && picture.length >= MIN_PICTURE_ADDRESS;
+  // A button where it can be pressed; elsewhere a picture of that person, and nothing
+  // to read when it has no name.
+  const pressable = Boolean(onPress);
+  const label = accessibilityLabel ?? (name?.trim() || undefined);
 
   return (
     <TouchableOpacity
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessible={pressable || Boolean(label)}
+      focusable={pressable}
+      accessibilityRole={pressable ? 'button' : label ? 'image' : undefined}
+      accessibilityLabel={label}
       testID="avatar"
     >
       <View style={[styles.circle, circle, !showPicture && styles.initialsCircle]}>
@@ -66,9 +72,8 @@ export function Avatar({
             source={{ uri: picture }}
             placeholder={Consts.BACKGROUND_IMAGE}
             contentFit="cover"
+            alt={name ?? ''}
             style={circle}
-            // the button carries the name
-            accessibilityLabel=""
             testID="avatar-picture"
           />
         ) : (
