@@ -149,7 +149,9 @@ export function ContentDetailsPage({
         extraScrollHeight={Consts.DEVICE_HEIGHT * 0.2}
         onLayout={() => setWidth(Dimensions.get('window').width)}
       >
-        {images && images.length > 0 ? <Gallery list={images} height={(width * 11) / 16} /> : null}
+        {images && images.length > 0 ? (
+          <Gallery list={images} height={(width * 11) / 16} alt={item.title ?? ''} />
+        ) : null}
         <View style={styles.column}>
           <Label
             text={item.title ?? ''}

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { fontFamily, palette } from '../../theme';
 import type { DateDialogProps, DateMode } from './DateDialog.types';
 import { localDayIso } from './dateRule';
@@ -67,6 +67,15 @@ function DialogBody({
   onCancel,
 }: DateDialogProps) {
   const [text, setText] = useState(() => toInputText(value, mode));
+  const field = useRef<HTMLInputElement>(null);
+
+  // The modal notes the focused element when it mounts and hands the focus back to it on
+  // close; the field takes the focus only after that, so the focus returns to the date
+  // field that opened the dialog and not to this field, which will be gone.
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus());
+    return () => clearTimeout(timer);
+  }, []);
 
   const min = minimumDate ? toInputText(minimumDate, mode) : undefined;
   const max = maximumDate ? toInputText(maximumDate, mode) : undefined;
@@ -91,10 +100,10 @@ function DialogBody({
         type={INPUT_TYPE[mode]}
         aria-label={title}
         data-testid="date-dialog-input"
+        ref={field}
         value={text}
         min={min}
         max={max}
-        autoFocus
         onChange={(event) => setText(event.currentTarget.value)}
         onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
           if (event.key === 'Enter') confirm();

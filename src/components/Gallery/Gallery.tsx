@@ -22,6 +22,8 @@ export type GalleryProps = ViewProps & {
   list: GalleryEntry[];
   /** The main picture's height in points. */
   height: number;
+  /** What the pictures show, for a screen reader: the content's title. */
+  alt?: string;
 };
 
 const PLACEHOLDER = Consts.BACKGROUND_IMAGE as ImageSourcePropType;
@@ -35,12 +37,19 @@ function uriOf(entry: GalleryEntry): string {
   return typeof source === 'object' && source && typeof source.uri === 'string' ? source.uri : '';
 }
 
-function MainPicture({ entry, height }: { entry: GalleryEntry; height: number }) {
+function MainPicture({ entry, height, alt }: { entry: GalleryEntry; height: number; alt: string }) {
   const [loaded, setLoaded] = useState(false);
   if (isSvg(entry)) {
     return (
       <View style={[styles.main, { height }]} testID="gallery-main">
-        <SvgUri uri={uriOf(entry)} width={200} height={200} testID="gallery-main-svg" />
+        <SvgUri
+          uri={uriOf(entry)}
+          width={200}
+          height={200}
+          testID="gallery-main-svg"
+          accessibilityRole={alt ? 'image' : undefined}
+          accessibilityLabel={alt || undefined}
+        />
       </View>
     );
   }
@@ -52,6 +61,8 @@ function MainPicture({ entry, height }: { entry: GalleryEntry; height: number })
         resizeMode="contain"
         onLoad={() => setLoaded(true)}
         testID="gallery-main-picture"
+        accessibilityRole={alt ? 'image' : undefined}
+        accessibilityLabel={alt || undefined}
       />
       {loaded ? null : (
         <Image source={PLACEHOLDER} style={styles.loadingMark} resizeMode="contain" />
@@ -80,8 +91,13 @@ function Thumb({ entry, height }: { entry: GalleryEntry; height: number }) {
   );
 }
 
+function thumbLabel(alt: string, index: number, count: number): string {
+  const position = `imagem ${index + 1} de ${count}`;
+  return alt ? `${alt}, ${position}` : position.charAt(0).toUpperCase() + position.slice(1);
+}
+
 /** The main picture with a strip of thumbnails under it; a tap on one shows it. */
-export function Gallery({ list, height, style, ...rest }: GalleryProps) {
+export function Gallery({ list, height, alt = '', style, ...rest }: GalleryProps) {
   // The first list is kept: a later one does not replace what is shown.
   const [images] = useState(() => list ?? []);
   const [selected, setSelected] = useState<GalleryEntry | undefined>(() => images[0]);
@@ -90,7 +106,7 @@ export function Gallery({ list, height, style, ...rest }: GalleryProps) {
   const thumbHeight = stripHeight * 0.99;
   return (
     <View style={[styles.container, style]} testID="gallery" {...rest}>
-      <MainPicture key={`${images.indexOf(selected)}`} entry={selected} height={height} />
+      <MainPicture key={`${images.indexOf(selected)}`} entry={selected} height={height} alt={alt} />
       {images.length > 1 ? (
         <ScrollView
           horizontal
@@ -103,7 +119,8 @@ export function Gallery({ list, height, style, ...rest }: GalleryProps) {
               key={String(index)}
               onPress={() => setSelected(entry)}
               style={[styles.thumb, { height: thumbHeight }]}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={thumbLabel(alt, index, images.length)}
               testID={`gallery-thumb-${index}`}
             >
               <Thumb entry={entry} height={thumbHeight} />

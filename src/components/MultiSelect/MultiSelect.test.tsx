@@ -146,7 +146,7 @@ describe('MultiSelect', () => {
   it('closes on a tap outside the dialog and on Confirmar', () => {
     renderSelect();
     open();
-    fireEvent.press(screen.getByTestId('multiselect-backdrop'));
+    fireEvent(screen.getByTestId('multiselect-backdrop'), 'responderRelease');
     expect(screen.queryByText('9º ano')).toBeNull();
     open();
     fireEvent.press(screen.getByText('Confirmar'));

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Modal,
-  Pressable,
   SectionList,
   Text,
   TextInput,
@@ -249,8 +248,9 @@ export function SectionedMultiSelect({
       <TouchableOpacity
         onPress={onPress}
         disabled={!onPress}
-        accessibilityRole={choosable ? choiceRole : 'header'}
+        accessibilityRole={choosable ? choiceRole : onPress ? 'button' : 'header'}
         aria-checked={choosable ? isChosen(heading) : undefined}
+        aria-expanded={!choosable && onPress ? expanded.has(key) : undefined}
         style={[own.item, styles.item]}
       >
         {iconOf(heading, iconKey)}
@@ -300,7 +300,12 @@ export function SectionedMultiSelect({
         />
       </View>
       {loading ? (
-        <ActivityIndicator size="large" color={primary} style={own.loading} />
+        <ActivityIndicator
+          size="large"
+          color={primary}
+          style={own.loading}
+          accessibilityLabel="loading"
+        />
       ) : list.length === 0 ? (
         noItemsComponent
       ) : sections.length === 0 ? (
@@ -348,7 +353,7 @@ export function SectionedMultiSelect({
           {toggleText}
         </Text>
         {loading ? (
-          <ActivityIndicator size="small" color={primary} />
+          <ActivityIndicator size="small" color={primary} accessibilityLabel="loading" />
         ) : (
           <MaterialIcons name="keyboard-arrow-down" size={24} color={palette.grays[7]} />
         )}
@@ -367,11 +372,11 @@ export function SectionedMultiSelect({
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
           <Frame style={own.backdrop}>
             {modalWithTouchable ? (
-              <Pressable
+              // A touch area only: in the browser a pressable would also be a Tab stop.
+              <View
                 style={own.backdropTouch}
-                onPress={close}
-                accessible={false}
-                focusable={false}
+                onStartShouldSetResponder={() => true}
+                onResponderRelease={close}
                 testID="multiselect-backdrop"
               />
             ) : null}

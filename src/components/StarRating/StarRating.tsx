@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import RatingWidget, { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { useSliderValue } from '../../platform/sliderValue';
 import { Consts, palette } from '../../theme';
+import { RatingFrame } from './RatingFrame';
 import { StarIcon } from './StarIcon';
 
 export type StarRatingProps = {
@@ -17,6 +18,7 @@ export type StarRatingProps = {
 };
 
 const ignore = () => undefined;
+const MAX_STARS = 5;
 
 /** Five stars; the caller owns the rating, so they move only when `rating` changes. */
 export function StarRating({
@@ -28,35 +30,37 @@ export function StarRating({
   testID = 'star-rating',
 }: StarRatingProps) {
   const container = useRef<View>(null);
-  useSliderValue(container, { min: 0, max: 5, now: rating });
-  if (disabled) {
-    return (
-      <StarRatingDisplay
-        rating={rating}
-        maxStars={5}
-        color={fullStarColor}
-        starSize={starSize}
-        StarIconComponent={StarIcon}
-        testID={testID}
-      />
-    );
-  }
+  useSliderValue(container, { min: 0, max: MAX_STARS, now: rating });
+  const rate = (star: number) => {
+    if (star >= 1 && star <= MAX_STARS) selectedStar(star);
+  };
   return (
-    <View ref={container}>
-      <RatingWidget
-        rating={rating}
-        maxStars={5}
-        step="full"
-        color={fullStarColor}
-        starSize={starSize}
-        StarIconComponent={StarIcon}
-        testID={testID}
-        // The widget's change events follow the finger; a rating is taken once, where the touch ends.
-        onChange={ignore}
-        onRatingEnd={(star) => {
-          if (star >= 1 && star <= 5) selectedStar(star);
-        }}
-      />
-    </View>
+    <RatingFrame rating={rating} maxStars={MAX_STARS} disabled={disabled} onRate={rate}>
+      {disabled ? (
+        <StarRatingDisplay
+          rating={rating}
+          maxStars={MAX_STARS}
+          color={fullStarColor}
+          starSize={starSize}
+          StarIconComponent={StarIcon}
+          testID={testID}
+        />
+      ) : (
+        <View ref={container}>
+          <RatingWidget
+            rating={rating}
+            maxStars={MAX_STARS}
+            step="full"
+            color={fullStarColor}
+            starSize={starSize}
+            StarIconComponent={StarIcon}
+            testID={testID}
+            // The widget's change events follow the finger; a rating is taken once, where the touch ends.
+            onChange={ignore}
+            onRatingEnd={rate}
+          />
+        </View>
+      )}
+    </RatingFrame>
   );
 }

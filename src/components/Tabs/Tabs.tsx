@@ -55,7 +55,7 @@ export function Tabs({
   const width = `${100 / Math.max(tabs.length, 1)}%` as const;
   return (
     <View>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const active = index === selected;
           return (

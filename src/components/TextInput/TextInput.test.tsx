@@ -45,6 +45,15 @@ describe('TextInput', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    ['its label', { label: 'Comentário' }, 'Comentário'],
+    ['the caller’s name over the label', { label: 'Comentário', accessibilityLabel: 'c' }, 'c'],
+    ['the caller’s name without a label', { accessibilityLabel: 'Resposta' }, 'Resposta'],
+  ])('names the field for a screen reader by %s', (_case, props, name) => {
+    render(<TextInput testeID="field" {...props} />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe(name);
+  });
+
   it('shows no label row without a label', () => {
     render(<TextInput placeholder="Deixe aqui a sua opinião" />);
     expect(screen.queryByText(' ')).toBeNull();

@@ -71,7 +71,7 @@ export function TextInput({
           maxLength={maxLength}
           keyboardType={keyboard}
           testID={testeID}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? (label || undefined)}
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[styles.field, stylesTextInput, styles.fieldOwn, { minHeight }]}
         />

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+
+export type RatingFrameProps = {
+  rating: number;
+  maxStars: number;
+  disabled: boolean;
+  onRate: (star: number) => void;
+  children: ReactNode;
+};
+
+/** Phones: the ready-made stars speak to the screen reader themselves. */
+export function RatingFrame({ children }: RatingFrameProps) {
+  return <>{children}</>;
+}
