@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertStore } from './alert.web';
 import { toastStore } from './toast.web';
 
@@ -8,44 +8,57 @@ function AlertHost() {
   const current = alerts[0];
   if (!current) return null;
   const close = () => alertStore.remove(current);
+  const dismiss = () => {
+    if (current.options?.cancelable) {
+      close();
+      current.options.onDismiss?.();
+    }
+  };
+  const titleId = `alert-title-${current.id}`;
+  const messageId = `alert-message-${current.id}`;
+  // The toolkit's modal keeps the focus on the dialog while it is open and gives it back
+  // to where it was when it closes; Escape counts as a tap beside it.
   return (
-    <View style={styles.backdrop} testID="alert">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => {
-          if (current.options?.cancelable) {
-            close();
-            current.options.onDismiss?.();
-          }
-        }}
-      />
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.title} testID="alert-title">
-          {current.title}
-        </Text>
-        {current.message ? (
-          <Text style={styles.message} testID="alert-message">
-            {current.message}
+    <Modal key={current.id} visible transparent animationType="none" onRequestClose={dismiss}>
+      <View style={styles.backdrop} testID="alert">
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
+        />
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-labelledby={titleId}
+          aria-describedby={current.message ? messageId : undefined}
+        >
+          <Text style={styles.title} testID="alert-title" nativeID={titleId}>
+            {current.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button) => (
-            <Pressable
-              key={button.text}
-              accessibilityRole="button"
-              testID={`alert-button-${button.text}`}
-              onPress={() => {
-                close();
-                button.onPress?.();
-              }}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-            </Pressable>
-          ))}
+          {current.message ? (
+            <Text style={styles.message} testID="alert-message" nativeID={messageId}>
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                testID={`alert-button-${button.text}`}
+                onPress={() => {
+                  close();
+                  button.onPress?.();
+                }}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
