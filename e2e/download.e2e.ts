@@ -6,6 +6,7 @@ import type { Download, Page } from 'playwright-core';
 import {
   API,
   WEB,
+  audit,
   byTestId,
   recorded,
   screenshot,
@@ -74,6 +75,17 @@ describe('downloads in the browser', () => {
     assert.equal(saved.subarray(0, 5).toString(), '%PDF-');
     await byTestId(page, 'kit-files-progress').getByText('Progresso: 0').waitFor();
     await screenshot(page, 'download-kit');
+    await audit(page, 'the kit page after a download');
+  });
+
+  it('saves a file chosen from the keyboard', async () => {
+    await openKitSignedIn();
+    await byTestId(page, 'kit-filedownload-0').focus();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.keyboard.press('Enter'),
+    ]);
+    assert.equal(download.suggestedFilename(), 'orientacoes-envio-de-praticas.txt');
   });
 
   it('downloads a course file of an attachment list with the headers it was given', async () => {

@@ -229,12 +229,26 @@ const AUDIT_WAIVERS: { rule: string; target: string; why: string }[] = [
 type AxeNode = { target: unknown[]; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
+/** Waits until no fade or slide is under way: a half-faded text would fail on contrast. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /**
- * Runs the WCAG 2 A and AA rules on the page as it is now; fails on any critical or
- * serious violation, naming each rule, target and message.
+ * Runs the WCAG 2 A and AA rules on the page as it is now, once its transitions have
+ * ended; fails on any critical or serious violation, naming each rule, target and message.
  */
 export async function audit(page: Page, where: string): Promise<void> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  await settled(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const violations = (await page.evaluate(async () => {
@@ -242,6 +256,9 @@ export async function audit(page: Page, where: string): Promise<void> {
       .axe;
     const result = (await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+      // Embedded players are someone else's pages; their frame element is still checked.
+      iframes: false,
     })) as { violations: unknown[] };
     return result.violations;
   })) as AxeViolation[];
@@ -292,4 +309,84 @@ export async function waitForStars(
     },
     [scope, stars, colour] as const,
   );
+}
+
+/** The test id of the element that has the focus, or its tag when it has none. */
+export async function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    return element.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+  });
+}
+
+export type TabStop = { id: string | null; name: string; role: string | null };
+
+/**
+ * Presses Tab from where the focus is until it comes round to the first stop again, and
+ * gives the stops in order. Fails on a stop that shows no focus ring, and, with `inside`,
+ * on a stop outside the element that selector names (an open dialog).
+ */
+export async function tabStops(
+  page: Page,
+  where: string,
+  options: { inside?: string; limit?: number } = {},
+): Promise<TabStop[]> {
+  const { inside, limit = 120 } = options;
+  // A dialog holds the focus once it has come in; its role shows it is the active one.
+  if (inside) await page.locator(inside).first().waitFor();
+  const stops: TabStop[] = [];
+  const problems: string[] = [];
+  await page.evaluate(() => {
+    (window as unknown as { __firstStop?: Element | null }).__firstStop = undefined;
+  });
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((container) => {
+      const w = window as unknown as { __firstStop?: Element | null };
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return { kind: 'none' as const };
+      if (w.__firstStop === element) return { kind: 'round' as const };
+      w.__firstStop ??= element;
+      const style = getComputedStyle(element);
+      // The browser's date fields draw the ring on their own inner parts, out of sight here.
+      const ownParts = element.matches(
+        'input[type="date"], input[type="time"], input[type="datetime-local"]',
+      );
+      const ring =
+        ownParts ||
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+        style.boxShadow !== 'none';
+      const box = container ? document.querySelector(container) : null;
+      return {
+        kind: 'stop' as const,
+        id: element.getAttribute('data-testid'),
+        name: (
+          element.getAttribute('aria-label') ??
+          element.innerText ??
+          element.tagName.toLowerCase()
+        )
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 40),
+        role: element.getAttribute('role'),
+        ring,
+        outside: container ? !box?.contains(element) : false,
+      };
+    }, inside ?? null);
+    if (stop.kind === 'round') return finish();
+    if (stop.kind === 'none') continue;
+    const { ring, outside, ...found } = stop;
+    stops.push(found);
+    const named = `${found.id ?? found.role ?? 'element'} "${found.name}"`;
+    if (!ring) problems.push(`${named} shows no focus ring`);
+    if (outside) problems.push(`${named} is outside ${inside}`);
+  }
+  problems.push(`the focus did not come round within ${limit} Tab presses`);
+  return finish();
+
+  function finish(): TabStop[] {
+    if (problems.length) throw new Error(`keyboard walk of ${where}:\n${problems.join('\n')}`);
+    return stops;
+  }
 }

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { WEB, byTestId, screenshot, withBrowserPage } from './helpers';
+import { WEB, audit, byTestId, screenshot, tabStops, withBrowserPage } from './helpers';
 
 const style = (page: Page, id: string, property: string) =>
   byTestId(page, id).evaluate(
@@ -40,6 +40,17 @@ describe('kit gallery', () => {
     await page.setViewportSize({ width: 412, height: 3200 });
     await screenshot(page, 'kit');
     await page.setViewportSize({ width: 412, height: 860 });
+    await audit(page, 'the kit page');
+  });
+
+  it('lets the keyboard reach every control, each with a focus ring', async () => {
+    const stops = await tabStops(page, 'the kit page');
+    const roles = new Set(stops.map((stop) => stop.role));
+    for (const role of ['button', 'tab', 'slider', 'checkbox', 'radio', 'link']) {
+      assert.ok(roles.has(role), `a ${role} takes the focus`);
+    }
+    // the avatars of other people are pictures, not buttons
+    assert.ok(!stops.some((stop) => stop.id === 'avatar'));
   });
 
   it('renders every drawing and picture of the theme', async () => {
@@ -69,6 +80,20 @@ describe('kit gallery', () => {
     assert.ok(box);
     await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
     await page.getByText('Nota: 4', { exact: true }).waitFor();
+    // the same stars from the keyboard: a step at a time, or straight to the end
+    const slider = page.getByRole('slider', { name: 'Avaliação' });
+    assert.equal(await slider.getAttribute('aria-valuenow'), '4');
+    await slider.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.getByText('Nota: 3', { exact: true }).waitFor();
+    await page.keyboard.press('End');
+    await page.getByText('Nota: 5', { exact: true }).waitFor();
+    assert.equal(await slider.getAttribute('aria-valuetext'), '5 de 5 estrelas');
+    assert.equal(
+      await page.getByRole('img', { name: 'Avaliação: 3 de 5 estrelas' }).count(),
+      1,
+      'the stars that only show a rating read it out',
+    );
 
     await page.getByText('Caixa de entrada', { exact: true }).waitFor();
     await byTestId(page, 'tab-1').click();

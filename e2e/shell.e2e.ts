@@ -4,12 +4,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   API,
   WEB,
+  audit,
   byTestId,
+  focusedTestId,
   localValue,
   profileValue,
   screenshot,
   sessionValue,
   signOn,
+  tabStops,
   withBrowserPage,
 } from './helpers';
 
@@ -67,6 +70,32 @@ async function openDrawer(page: Page): Promise<void> {
   await atRest(page, 'drawer-header');
 }
 
+const focusOn = (page: Page, id: string) =>
+  page.waitForFunction(
+    (testId) => document.activeElement?.getAttribute('data-testid') === testId,
+    id,
+  );
+
+const TEACHER_ENTRIES = [
+  'Home',
+  'Activities',
+  'ActivityEnsinoMedio',
+  'Courses',
+  'Projects',
+  'SharedPractices',
+  'PedagogicalPlanning',
+  'Actions',
+  'Messages',
+  'MyInitiatives',
+  'MyPractices',
+  'Initiatives',
+  'MapJourney',
+  'Partners',
+  'About',
+];
+
+const BLANK_ROWS = ['SearchAll', 'MyJourney', 'UserProfile'].map((name) => `drawer-item-${name}`);
+
 /** Moves the app through the test build's own navigation helper. */
 async function navigate(page: Page, name: string, params?: unknown): Promise<void> {
   await page.evaluate(
@@ -90,6 +119,7 @@ describe('app shell', () => {
     await byTestId(page, 'unread-badge').waitFor();
     assert.equal((await byTestId(page, 'unread-badge').innerText()).trim(), '3+');
     await screenshot(page, 'shell-header-teacher');
+    await audit(page, 'the home screen header');
     await openDrawer(page);
     assert.deepEqual(await drawerLabels(page), LABELS);
     assert.equal(
@@ -97,6 +127,59 @@ describe('app shell', () => {
       'Maria Aparecida da Silva',
     );
     await screenshot(page, 'shell-drawer-teacher');
+    await audit(page, 'the open drawer');
+  });
+
+  it("keeps the closed drawer out of the keyboard's way and holds the focus in the open one", async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await byTestId(page, 'unread-badge').waitFor();
+    const header = (await tabStops(page, 'the home screen')).map((stop) => stop.id);
+    assert.deepEqual(header, [
+      'header-menu',
+      'shortcut-initiatives',
+      'shortcut-planning',
+      'shortcut-practices',
+      'shortcut-messages',
+      'shortcut-search',
+      'avatar',
+    ]);
+
+    // opened from the keyboard, the drawer takes the focus and keeps it
+    await byTestId(page, 'header-menu').filter({ visible: true }).first().focus();
+    await page.keyboard.press('Enter');
+    await focusOn(page, 'drawer-header');
+    await atRest(page, 'drawer-header');
+    const rows = (
+      await tabStops(page, 'the open drawer', { inside: '[data-testid="drawer-panel"]' })
+    ).map((stop) => stop.id);
+    assert.deepEqual(rows, [
+      ...TEACHER_ENTRIES.map((name) => `drawer-item-${name}`),
+      'drawer-item-logout',
+      'drawer-header',
+    ]);
+    for (const blank of BLANK_ROWS) assert.ok(!rows.includes(blank), `${blank} is no Tab stop`);
+    assert.equal(
+      await byTestId(page, 'drawer-item-MyJourney').evaluate((row) =>
+        Boolean(row.closest('[aria-hidden="true"]')),
+      ),
+      true,
+      'the screen reader skips the blank rows',
+    );
+
+    // Escape closes it and the focus goes back to the menu button
+    await page.keyboard.press('Escape');
+    await focusOn(page, 'header-menu');
+    assert.equal(await focusedTestId(page), 'header-menu');
+  });
+
+  it('a blank row still opens its entry under the pointer', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await openDrawer(page);
+    await byTestId(page, 'drawer-item-MyJourney').click();
+    await byTestId(page, 'screen-MyJourney').waitFor();
+    await audit(page, 'the journey screen');
   });
 
   it('shows the user with few permissions only their entries and shortcuts', async () => {
@@ -110,6 +193,7 @@ describe('app shell', () => {
     await openDrawer(page);
     assert.deepEqual(await drawerLabels(page), FEW_PERMISSIONS);
     await screenshot(page, 'shell-drawer-few');
+    await audit(page, 'the drawer of a user with few permissions');
   });
 
   it('"Sair" returns to the welcome screen with the stores emptied and opens the logout page', async () => {
@@ -137,14 +221,17 @@ describe('app shell', () => {
     await byTestId(page, 'screen-Home').waitFor();
     await navigate(page, 'CourseDetails', { item: { id: 31, title: 'Trânsito seguro' } });
     await byTestId(page, 'screen-CourseDetails').waitFor();
+    await audit(page, 'the course details');
     // route parameters (whole records) never reach the address bar or the history
     assert.equal(page.url(), `${WEB}/`);
     await openDrawer(page);
     await page.getByText('Mensagens', { exact: true }).click();
     await byTestId(page, 'screen-Inbox').waitFor();
+    await audit(page, 'the inbox');
     await openDrawer(page);
     await byTestId(page, 'drawer-items').getByText('Cursos', { exact: true }).click();
     await byTestId(page, 'screen-Courses').waitFor();
+    await audit(page, 'the courses');
     assert.equal(await byTestId(page, 'screen-CourseDetails').count(), 0);
   });
 
@@ -157,6 +244,7 @@ describe('app shell', () => {
     await page.getByRole('heading', { name: 'Destaques', exact: true, level: 1 }).waitFor();
     await atRest(page, 'screen-HomeDetails');
     await screenshot(page, 'shell-highlight-header');
+    await audit(page, 'the highlight details');
     // a plain header: no drawer button and no shortcuts over the highlight (the Home card
     // underneath may still be drawn for a moment after the transition, so wait for it)
     for (const id of ['header-menu', 'shortcut-search']) {

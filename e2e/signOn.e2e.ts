@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   API,
   WEB,
+  audit,
   byTestId,
   control,
   localValue,
@@ -55,11 +56,13 @@ describe('sign-on', () => {
     assert.equal(push.length, 1);
     assert.equal((push[0].body as { idUser: number }).idUser, 1021);
     await screenshot(page, 'signed-in-home');
+    await audit(page, 'the home screen after the sign-on return');
   });
 
   it('sends the first-time user to UserSignUp', async () => {
     await signOn(page, 'joao.santos');
     await byTestId(page, 'screen-UserSignUp').waitFor();
+    await audit(page, 'the sign-up screen of a first-time user');
   });
 
   for (const [label, query] of [
@@ -90,6 +93,7 @@ describe('sign-on', () => {
     await refused;
     await byTestId(page, 'login').waitFor();
     assert.equal(await sessionValue(page, 'token'), null);
+    await audit(page, 'the welcome screen after a refused sign-on return');
   });
 
   it('keeps the token the server sends back in access_token', async () => {

@@ -1,7 +1,17 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { WEB, audit, byTestId, control, painted, screenshot, withBrowserPage } from './helpers';
+import {
+  WEB,
+  audit,
+  byTestId,
+  control,
+  focusedTestId,
+  painted,
+  screenshot,
+  tabStops,
+  withBrowserPage,
+} from './helpers';
 
 const NOTICE = 'Versão desatualizada!';
 
@@ -43,6 +53,11 @@ describe('welcome screen', () => {
     }
     await screenshot(page, 'welcome');
     await audit(page, 'the welcome screen');
+    const stops = await tabStops(page, 'the welcome screen');
+    assert.deepEqual(
+      stops.map((stop) => stop.id),
+      ['login', 'Login-TermsofUse', 'Login-PrivacyPolitcs'],
+    );
   });
 
   it('blocks a version older than the required one, and the notice stays', async () => {
@@ -69,6 +84,12 @@ describe('welcome screen', () => {
     );
     await page.locator('[role="dialog"]').waitFor();
     await screenshot(page, 'welcome-update-required');
+    await audit(page, 'the update notice');
+    const stops = await tabStops(page, 'the update notice', { inside: '[role="dialog"]' });
+    assert.deepEqual(
+      stops.map((stop) => stop.name),
+      ['Atualizar'],
+    );
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
     await painted(page);
@@ -122,13 +143,27 @@ describe('welcome screen', () => {
       assert.equal(await close.innerText(), 'Fechar');
       await page.locator('[role="dialog"]').waitFor();
       await screenshot(page, `welcome-${closeId.split('-')[0]}`);
+      await audit(page, `the ${title} dialog`);
+      // the text scrolls from the keyboard; the Tab presses stay in the dialog
+      const stops = await tabStops(page, `the ${title} dialog`, { inside: '[role="dialog"]' });
+      assert.deepEqual(stops.map((stop) => stop.id).sort(), [closeId, null].sort());
       await close.click();
       await close.waitFor({ state: 'detached' });
-      await byTestId(page, link).click();
+      await page.waitForFunction(
+        (id) => document.activeElement?.getAttribute('data-testid') === id,
+        link,
+      );
       // Escape reaches a dialog once its fade-in has ended and it is the active one.
+      await page.keyboard.press('Enter');
       await page.locator('[role="dialog"]').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
       await page.keyboard.press('Escape');
       await close.waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (id) => document.activeElement?.getAttribute('data-testid') === id,
+        link,
+      );
+      assert.equal(await focusedTestId(page), link);
       await byTestId(page, 'login').waitFor();
     });
   }
