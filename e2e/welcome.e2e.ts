@@ -52,6 +52,8 @@ describe('welcome screen', () => {
       assert.equal(await byTestId(page, `drawing-${drawing}`).count(), 1, drawing);
     }
     await screenshot(page, 'welcome');
+    // the screen reader reads the page in Portuguese
+    assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
     await audit(page, 'the welcome screen');
     const stops = await tabStops(page, 'the welcome screen');
     assert.deepEqual(
