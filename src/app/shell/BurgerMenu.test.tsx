@@ -143,7 +143,9 @@ describe('drawer entries by permission', () => {
       expect(row.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
     }
     expect(screen.getByTestId('drawer-item-Courses').props.accessible).not.toBe(false);
-    expect(screen.getByRole('button', { name: /Cursos/ })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('drawer-items')).getByRole('button', { name: /Cursos/ }),
+    ).toBeTruthy();
 
     const row = screen.getByTestId('drawer-item-MyJourney', { includeHiddenElements: true });
     await act(async () => fireEvent.press(row));

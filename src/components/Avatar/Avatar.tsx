@@ -72,7 +72,7 @@ export function Avatar({
             source={{ uri: picture }}
             placeholder={Consts.BACKGROUND_IMAGE}
             contentFit="cover"
-            alt={name ?? ''}
+            accessibilityLabel={name ?? ''}
             style={circle}
             testID="avatar-picture"
           />
