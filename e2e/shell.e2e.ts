@@ -134,8 +134,10 @@ describe('app shell', () => {
     await signOn(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     await byTestId(page, 'unread-badge').waitFor();
-    const header = (await tabStops(page, 'the home screen')).map((stop) => stop.id);
-    assert.deepEqual(header, [
+    const stops = (await tabStops(page, 'the home screen')).map((stop) => stop.id);
+    // the header first, then the screen's own controls; nothing of the closed drawer
+    assert.ok(!stops.some((id) => id?.startsWith('drawer-')), 'no drawer row is a Tab stop');
+    assert.deepEqual(stops.slice(0, 7), [
       'header-menu',
       'shortcut-initiatives',
       'shortcut-planning',
