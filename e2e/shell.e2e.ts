@@ -180,8 +180,8 @@ describe('app shell', () => {
     await byTestId(page, 'screen-Home').waitFor();
     await openDrawer(page);
     await byTestId(page, 'drawer-item-MyJourney').click();
-    await byTestId(page, 'screen-MyJourney').waitFor();
-    await audit(page, 'the journey screen');
+    // the journey's own road audits the screen
+    await byTestId(page, 'my-journey-screen').waitFor();
   });
 
   it('shows the user with few permissions only their entries and shortcuts', async () => {
