@@ -30,6 +30,7 @@ jest.mock('./src/platform/updates');
 jest.mock('./src/platform/device');
 jest.mock('./src/platform/files');
 jest.mock('./src/platform/pickers');
+jest.mock('./src/platform/PdfView');
 jest.mock('./src/platform/share');
 jest.mock('react-native-youtube-iframe', () => require('./src/test/youtubePlayerMock'));
 jest.mock('./src/platform/webPath');

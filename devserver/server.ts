@@ -14,6 +14,7 @@ import { journeyRoutes } from './routes/journey';
 import { messageRoutes } from './routes/messages';
 import { practiceRoutes } from './routes/practices';
 import { partnerRoutes } from './routes/partners';
+import { planningRoutes } from './routes/planning';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { userRoutes } from './routes/users';
 
@@ -30,6 +31,7 @@ export function buildRouter(options: ServerOptions): Router {
   practiceRoutes(router, DATA_BASE);
   journeyRoutes(router, DATA_BASE);
   partnerRoutes(router, DATA_BASE);
+  planningRoutes(router, DATA_BASE);
   remoteConfigRoutes(router);
   attachmentRoutes(router, DATA_BASE);
   controlRoutes(router);

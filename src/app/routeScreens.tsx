@@ -131,9 +131,23 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     options: stackHeaderOptions,
   },
   SharedPractices: placeholder(SharedPracticesScreenNavigationOptions),
-  PedagogicalPlanning: placeholder(PedagogicalPlanningScreenNavigationOptions),
+  PedagogicalPlanning: {
+    component: lazyScreen(() =>
+      import('../screens/planning/PedagogicalPlanningScreen').then(
+        (m) => m.PedagogicalPlanningScreen,
+      ),
+    ),
+    options: PedagogicalPlanningScreenNavigationOptions,
+  },
   PedagogicalPlanningGenerate: placeholder(PedagogicalPlanningGenerateScreenNavigationOptions),
-  PedagogicalPlanningSubmit: placeholder(PedagogicalPlanningSubmitScreenNavigationOptions),
+  PedagogicalPlanningSubmit: {
+    component: lazyScreen(() =>
+      import('../screens/planning/PedagogicalPlanningSubmitScreen').then(
+        (m) => m.PedagogicalPlanningSubmitScreen,
+      ),
+    ),
+    options: PedagogicalPlanningSubmitScreenNavigationOptions,
+  },
   Actions: {
     component: lazyScreen(() =>
       import('../screens/actions/ActionsScreen').then((m) => m.ActionsScreen),

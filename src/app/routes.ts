@@ -3,12 +3,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Comment } from '../api/types';
 import type { Message } from '../api/messageTypes';
+import type { PlanningRouteParams } from '../api/planningTypes';
 
 /** A record handed to a details screen; each feature reads its own fields. */
 export type RouteItem = { id: number | string; [field: string]: unknown };
 
 /** The parameter record that the planning screens build for one another. */
-export type PlanningParams = { [field: string]: unknown };
+export type PlanningParams = PlanningRouteParams;
 
 /** The routes of the drawer's eighteen stacks and their parameters. */
 export type DrawerRouteParams = {

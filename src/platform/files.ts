@@ -6,7 +6,14 @@ import { idleTimeLimit } from '../api/timeLimit';
 import { freeFileName } from '../utils/fileName';
 import type { SavedFile, StorageRationale, TransferRequest } from './files.types';
 
-export type { SavedFile, StorageRationale, TransferRequest } from './files.types';
+export type {
+  Base64Answer,
+  Base64Post,
+  SavedFile,
+  StorageRationale,
+  TransferRequest,
+} from './files.types';
+export { postForBase64 } from './bodyTransfer';
 
 // Android's FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI.
 const GRANT_READ_URI = 1;

@@ -10,3 +10,14 @@ export type TransferRequest = {
 };
 
 export type SavedFile = { uri: string; name: string };
+
+export type Base64Post = {
+  url: string;
+  headers: Record<string, string>;
+  /** The JSON text sent. */
+  body: string;
+  /** Without an answer by then the request is given up. */
+  timeoutMs: number;
+};
+
+export type Base64Answer = { status: number; base64: string };

@@ -1,7 +1,14 @@
 import { idleTimeLimit, type IdleLimit } from '../api/timeLimit';
 import type { SavedFile, TransferRequest } from './files.types';
 
-export type { SavedFile, StorageRationale, TransferRequest } from './files.types';
+export type {
+  Base64Answer,
+  Base64Post,
+  SavedFile,
+  StorageRationale,
+  TransferRequest,
+} from './files.types';
+export { postForBase64 } from './bodyTransfer';
 
 // The object URL must outlive the click long enough for the browser to take the file.
 const REVOKE_AFTER_MS = 60_000;

@@ -1,4 +1,4 @@
-import type { SavedFile, TransferRequest } from '../files';
+import type { Base64Answer, Base64Post, SavedFile, TransferRequest } from '../files';
 
 export const requestStorageWritePermission = jest.fn(async (): Promise<boolean> => true);
 
@@ -11,3 +11,9 @@ export const saveDownload = jest.fn(
 );
 
 export const openSavedFile = jest.fn(async (): Promise<void> => undefined);
+
+/** By default the server answers an empty PDF; tests replace it to fail or delay. */
+export const postForBase64 = jest.fn(async (_request: Base64Post): Promise<Base64Answer> => ({
+  status: 200,
+  base64: 'JVBERi0=',
+}));
