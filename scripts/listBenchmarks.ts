@@ -21,6 +21,11 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
   },
   { label: 'my journey participations', path: '/__participations', firstRow: 'participation-0' },
   { label: 'partner cards', path: '/__partners', firstRow: 'partner-card' },
+  {
+    label: 'planning list',
+    path: '/__planningList',
+    firstRow: 'planning-card-0',
+  },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

@@ -19,6 +19,9 @@ const TEST_PAGES: Record<string, ComponentType> =
         '/__partners': lazyScreen(() =>
           import('./journey/JourneyListsTestPage').then((m) => m.PartnerCardsTestPage),
         ),
+        '/__planningList': lazyScreen(() =>
+          import('./planning/bench/PlanningListBenchPage').then((m) => m.PlanningListBenchPage),
+        ),
       }
     : {};
 
