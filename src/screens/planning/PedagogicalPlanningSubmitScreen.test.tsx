@@ -130,6 +130,27 @@ describe('PedagogicalPlanningSubmitScreen', () => {
     },
   );
 
+  it('a second change within the reset signal still clears a day picked in between', async () => {
+    jest.useFakeTimers();
+    await open();
+    fireEvent.press(screen.getByTestId('period-2'));
+    fireEvent.press(screen.getByTestId('planning-end'));
+    fireEvent(screen.getByTestId('date-dialog-picker'), 'onChange', {
+      nativeEvent: { timestamp: new Date(2026, 4, 20, 10).getTime() },
+    });
+    fireEvent.press(screen.getByText('Confirmar'));
+    fireEvent.press(screen.getByTestId('planned-1-date'));
+    fireEvent(screen.getByTestId('date-dialog-picker'), 'onChange', {
+      nativeEvent: { timestamp: new Date(2026, 3, 2, 10).getTime() },
+    });
+    fireEvent.press(screen.getByText('Confirmar'));
+    screen.getByText('02/04/2026');
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('period-3'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.queryByText('02/04/2026')).toBeNull();
+  });
+
   it('the latest end day follows the start day and the chosen period', async () => {
     await open();
     fireEvent.press(screen.getByTestId('period-4'));

@@ -141,6 +141,7 @@ export function PedagogicalPlanningSubmitScreen() {
   const [rows, setRows] = useState<PlannedActivity[]>([]);
   const [selected, setSelected] = useState<PlannedActivity[]>([]);
   const [reset, setReset] = useState(false);
+  const resetLowering = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [saving, setSaving] = useState(false);
   const [preview, setPreview] = useState<Preview>({ open: false, loading: false, base64: '' });
   const [startOpen, setStartOpen] = useState(false);
@@ -188,8 +189,23 @@ export function PedagogicalPlanningSubmitScreen() {
     setEndDate(null);
     setRows(cleared);
     setSelected(cleared);
-    setReset(true);
-    later(() => setReset(false), RESET_MS);
+    const raise = () => {
+      setReset(true);
+      resetLowering.current = setTimeout(() => {
+        resetLowering.current = null;
+        setReset(false);
+      }, RESET_MS);
+      timers.current.push(resetLowering.current);
+    };
+    if (resetLowering.current === null) {
+      raise();
+      return;
+    }
+    // Still raised from a reset moments ago: the rows clear only when it rises again.
+    clearTimeout(resetLowering.current);
+    resetLowering.current = null;
+    setReset(false);
+    later(raise, 0);
   };
 
   const onStartConfirm = (date: Date) => {
