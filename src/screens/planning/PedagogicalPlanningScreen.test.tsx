@@ -89,6 +89,15 @@ describe('PedagogicalPlanningScreen', () => {
     await screen.findByTestId('planning-card-0');
   });
 
+  it('stops when a full page brings nothing new', async () => {
+    const page = Array.from({ length: 100 }, (_, i) => row(i + 1));
+    const { calls } = await open(ALL, {
+      'GET /veltra/api/v1/planning': () => ({ body: { rows: page } }),
+    });
+    await screen.findByTestId('planning-card-0');
+    expect(listCalls(calls)).toEqual(['?page=1&limit=100', '?page=2&limit=100']);
+  });
+
   it.each([
     ['every key', ALL, ['edit', 'download', 'delete'], true],
     ['the delete key alone', ['meus_planejamentos_pedagogicos_copiar'], ['delete'], false],

@@ -35,14 +35,20 @@ async function readProfile(): Promise<Partial<Profile>> {
   }
 }
 
-/** Every page of the list: the next is asked for while a page comes full. */
+/**
+ * Every page of the list: the next is asked for while a page comes full. A full page
+ * that brings nothing new (a server that ignores the page) ends it.
+ */
 async function loadAllPages(): Promise<PlanningRow[]> {
   const rows: PlanningRow[] = [];
+  const seen = new Set<unknown>();
   for (let page = 1; ; page += 1) {
     const answer = await getPlanningsList(page);
     const pageRows = Array.isArray(answer?.rows) ? answer.rows : [];
-    rows.push(...pageRows);
-    if (pageRows.length < PAGE_SIZE) return rows;
+    const fresh = pageRows.filter((row) => !seen.has(row.id));
+    fresh.forEach((row) => seen.add(row.id));
+    rows.push(...fresh);
+    if (pageRows.length < PAGE_SIZE || fresh.length === 0) return rows;
   }
 }
 
