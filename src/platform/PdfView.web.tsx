@@ -1,28 +1,15 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { PdfViewProps } from './PdfView';
+import { pdfBytes } from './pdfBytes';
 
 export type { PdfViewProps } from './PdfView';
-
-const PREFIX = /^data:application\/pdf;base64,/;
-
-/** The bytes of a base64 data address; a text that is not base64 gives none. */
-function bytesOf(source: string): Uint8Array {
-  try {
-    const text = atob(source.replace(PREFIX, ''));
-    const bytes = new Uint8Array(text.length);
-    for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-    return bytes;
-  } catch {
-    return new Uint8Array(0);
-  }
-}
 
 /** The browser's own PDF viewer, in a frame on a Blob address that lives as long as the view. */
 export function PdfView({ source, style, testID }: PdfViewProps) {
   const [address, setAddress] = useState<string | null>(null);
   useEffect(() => {
-    const bytes = bytesOf(source);
+    const bytes = pdfBytes(source);
     const blob = new Blob([bytes.buffer as ArrayBuffer], { type: 'application/pdf' });
     const url = URL.createObjectURL(blob);
     // The address must be made and revoked by the same effect.
