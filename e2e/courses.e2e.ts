@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   API,
   audit,
+  tabStops,
   byTestId,
   failNext,
   openDrawerEntry,
@@ -298,10 +299,22 @@ describe('courses', () => {
       .waitFor();
     await audit(page, 'delete confirmation');
     await screenshot(page, 'course-delete-confirmation');
+    // the keyboard stays in the dialog, on its two answers
+    const stops = await tabStops(page, 'the delete confirmation', {
+      inside: '[role="alertdialog"]',
+    });
+    assert.deepEqual(stops.map((stop) => stop.id).sort(), [
+      'alert-button-Cancelar',
+      'alert-button-Confirmar',
+    ]);
     // a tap beside the dialog does not dismiss it
     await byTestId(page, 'alert').click({ position: { x: 5, y: 5 } });
     await byTestId(page, 'alert-button-Cancelar').click();
     await comment(page, 5018).waitFor();
+    // the focus goes back to the button that opened the dialog
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'comment-delete-5018',
+    );
     assert.deepEqual(await recorded('deleteComment'), []);
 
     await byTestId(page, 'comment-delete-5018').click();
