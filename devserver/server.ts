@@ -10,8 +10,10 @@ import { catalogueRoutes } from './routes/catalogues';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
 import { fedlogRoutes } from './routes/fedlog';
+import { initiativeRoutes } from './routes/initiatives';
 import { journeyRoutes } from './routes/journey';
 import { messageRoutes } from './routes/messages';
+import { practiceCatalogueRoutes } from './routes/practiceCatalogues';
 import { practiceRoutes } from './routes/practices';
 import { partnerRoutes } from './routes/partners';
 import { planningRoutes } from './routes/planning';
@@ -28,10 +30,13 @@ export function buildRouter(options: ServerOptions): Router {
   messageRoutes(router, DATA_BASE);
   contentRoutes(router, DATA_BASE);
   activityRoutes(router, DATA_BASE);
+  // The catalogues before "practices/:id", which would take their paths.
+  practiceCatalogueRoutes(router, DATA_BASE);
   practiceRoutes(router, DATA_BASE);
   journeyRoutes(router, DATA_BASE);
   partnerRoutes(router, DATA_BASE);
   planningRoutes(router, DATA_BASE);
+  initiativeRoutes(router, DATA_BASE);
   remoteConfigRoutes(router);
   attachmentRoutes(router, DATA_BASE);
   controlRoutes(router);

@@ -57,6 +57,15 @@ onReset((s) => {
   } satisfies AttachmentState;
 });
 
+// Sections whose files only some users may read; the others are answered 404.
+type ReadGuard = (userId: number, idOwner: number | null) => boolean;
+const readGuards = new Map<string, ReadGuard>();
+
+/** Lets only the users `canRead` accepts download a section's files. */
+export function guardSection(section: string, canRead: ReadGuard): void {
+  readGuards.set(section, canRead);
+}
+
 function store(): AttachmentState {
   return state.extra.attachments as AttachmentState;
 }
@@ -132,7 +141,10 @@ export function attachmentRoutes(router: Router, base: string): void {
       const user = PUBLIC_SECTIONS.has(section) ? optionalUser(ctx) : requireUser(ctx);
       if (!/^\d+$/.test(ctx.params.id)) throw new HttpError(400, 'id inválido');
       const file = findAttachment(section, Number(ctx.params.id));
-      if (!file) throw new HttpError(404, 'Arquivo não encontrado');
+      const guard = readGuards.get(section);
+      if (!file || (guard && !guard(user.profile.id, file.idOwner))) {
+        throw new HttpError(404, 'Arquivo não encontrado');
+      }
       const bytes = attachmentBytes(file);
       // The activity screens report a file opening through this same address.
       record('attachmentDownload', user?.profile.id ?? null, { section, id: file.id });
