@@ -17,6 +17,8 @@ import {
 } from '../screens/home/navigationOptions';
 import {
   InitiativesNavigationOptions,
+  MyInitiativeDetailsNavigationOptions,
+  MyInitiativeSubmitNavigationOptions,
   MyInitiativesNavigationOptions,
 } from '../screens/initiatives/navigationOptions';
 import { MapJourneyNavigationOptions } from '../screens/journey/navigationOptions';
@@ -163,9 +165,28 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
   Inbox: placeholder(MessagesNavigationOptions),
   MessageDetail: placeholder(),
   NewMessage: placeholder(),
-  MyInitiatives: placeholder(MyInitiativesNavigationOptions),
-  MyInitiativeDetails: placeholder(),
-  MyInitiativeSubmit: placeholder(),
+  MyInitiatives: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/MyInitiativesScreen').then((m) => m.MyInitiativesScreen),
+    ),
+    options: MyInitiativesNavigationOptions,
+  },
+  MyInitiativeDetails: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/MyInitiativeDetailsScreen').then(
+        (m) => m.MyInitiativeDetailsScreen,
+      ),
+    ),
+    options: MyInitiativeDetailsNavigationOptions,
+  },
+  MyInitiativeSubmit: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/MyInitiativeSubmitScreen').then(
+        (m) => m.MyInitiativeSubmitScreen,
+      ),
+    ),
+    options: MyInitiativeSubmitNavigationOptions,
+  },
   MyPractices: placeholder(MyPracticesNavigationOptions),
   MyPracticesCertificate: {
     component: lazyScreen(() =>

@@ -12,11 +12,16 @@ export type FileDownloadProps = {
   labelTitle?: string;
   /** The data API's section word of the files ("messages", "initiatives"). */
   routeAttachement?: string;
-  /** Handed to the download as they are; without them it carries no sign-in token. */
-  headers?: ApiHeaders | Record<string, string>;
+  /**
+   * Handed to the download as they are; without them it carries no sign-in token. A
+   * function is called at each tap, so that the headers carry the token of that moment.
+   */
+  headers?: DownloadHeaders | (() => DownloadHeaders | Promise<DownloadHeaders>);
   OnProgress?: DownloadProgress;
   testID?: string;
 };
+
+type DownloadHeaders = ApiHeaders | Record<string, string>;
 
 export function attachmentUrl(route: string, id: number | string): string {
   return dataUrl(`${sectionPath(route)}/attachments/${pathSegment(id)}`);
@@ -35,7 +40,14 @@ async function start(
     console.log('download refused: attachment id is not a path segment');
     return;
   }
-  await downloadFile({ ...file, url }, headers, 'GET', undefined, onProgress);
+  let sent: DownloadHeaders | undefined;
+  try {
+    sent = typeof headers === 'function' ? await headers() : headers;
+  } catch {
+    console.log('download refused: its headers could not be built');
+    return;
+  }
+  await downloadFile({ ...file, url }, sent, 'GET', undefined, onProgress);
 }
 
 /** The titled box of a message's or an initiative's files. */

@@ -1,4 +1,9 @@
-import { drawerEntryOptions, type OptionsArgs, type ScreenOptions } from '../../app/headerOptions';
+import {
+  drawerEntryOptions,
+  stackHeaderOptions,
+  type OptionsArgs,
+  type ScreenOptions,
+} from '../../app/headerOptions';
 
 export function MyInitiativesNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
@@ -15,3 +20,6 @@ export function InitiativesNavigationOptions(args: OptionsArgs): ScreenOptions {
     accessibilityLabel: 'iniciatives',
   });
 }
+
+export const MyInitiativeSubmitNavigationOptions = stackHeaderOptions;
+export const MyInitiativeDetailsNavigationOptions = stackHeaderOptions;
