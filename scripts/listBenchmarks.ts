@@ -26,6 +26,11 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__planningList',
     firstRow: 'planning-card-0',
   },
+  {
+    label: 'my initiatives',
+    path: '/__myInitiatives',
+    firstRow: 'initiative-card-0',
+  },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

@@ -22,6 +22,11 @@ const TEST_PAGES: Record<string, ComponentType> =
         '/__planningList': lazyScreen(() =>
           import('./planning/bench/PlanningListBenchPage').then((m) => m.PlanningListBenchPage),
         ),
+        '/__myInitiatives': lazyScreen(() =>
+          import('./initiatives/bench/MyInitiativesBenchPage').then(
+            (m) => m.MyInitiativesBenchPage,
+          ),
+        ),
       }
     : {};
 
