@@ -312,4 +312,62 @@ describe('MyInitiativeSubmitScreen, an edit', () => {
     expect(screen.getByText('plano.pdf')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith('Anexo excluído com sucesso.', 'short', 'center');
   });
+
+  it('five stored files leave room for ten new ones; an eleventh waits until one is removed', async () => {
+    const stored = Array.from({ length: 5 }, (_, i) => ({
+      id: 7600 + i,
+      name: `guardado-${i}.pdf`,
+    }));
+    server({ [`GET ${P}/initiatives/601`]: () => ({ body: { ...STORED, attachments: stored } }) });
+    openEdit();
+    await screen.findByText('guardado-4.pdf');
+    for (let i = 0; i < 10; i += 1) await pickFile(`novo-${i}.pdf`);
+    fireEvent.press(screen.getByTestId('initiative-files'));
+    expect(showToast).toHaveBeenCalledWith(
+      'Limite máximo de 10 imagens atingido.',
+      'short',
+      'center',
+    );
+    expect(pickers.pickDocument).toHaveBeenCalledTimes(10);
+
+    fireEvent.press(screen.getByTestId('picked-3-trash'));
+    expect(screen.queryByText('novo-3.pdf')).toBeNull();
+    await pickFile('novo-10.pdf');
+    expect(pickers.pickDocument).toHaveBeenCalledTimes(11);
+  });
+
+  it('overlapping deletions hold the spinner until the last one ends', async () => {
+    const first = gate();
+    const second = gate();
+    server({
+      [`DELETE ${P}/initiatives/attachments/7501`]: async () => {
+        await first.hold;
+        return { body: {} };
+      },
+      [`DELETE ${P}/initiatives/attachments/7502`]: async () => {
+        await second.hold;
+        return { status: 500, body: {} };
+      },
+    });
+    openEdit();
+    await screen.findByText('foto.png');
+    const confirm = (index: number) => {
+      fireEvent.press(screen.getByTestId(`stored-${index}-trash`));
+      const buttons = showAlert.mock.calls[showAlert.mock.calls.length - 1][2] as {
+        text: string;
+        onPress?: () => void;
+      }[];
+      act(() => buttons[1].onPress?.());
+    };
+    confirm(0);
+    confirm(1);
+    expect(screen.queryByTestId('IniciativeSubmit-submit')).toBeNull();
+    await act(async () => first.open());
+    expect(screen.queryByText('foto.png')).toBeNull();
+    expect(screen.queryByTestId('IniciativeSubmit-submit')).toBeNull();
+    await act(async () => second.open());
+    await screen.findByTestId('IniciativeSubmit-submit');
+    // The failed one stays listed.
+    expect(screen.getByText('plano.pdf')).toBeTruthy();
+  });
 });

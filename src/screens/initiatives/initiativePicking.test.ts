@@ -57,8 +57,6 @@ describe('the initiative form picking', () => {
   it.each([
     ['ten new files', 10, true],
     ['nine new files', 9, false],
-    // Stored files are not counted by the form: five stored plus ten new still picks.
-    ['no new file beside five stored', 0, false],
   ])('with %s the tap %s the limit', async (_label, count, limited) => {
     if (!limited) pickers.pickDocument.mockResolvedValueOnce(doc('application/pdf', 10));
     const added = await tap(count);
