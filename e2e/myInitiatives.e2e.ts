@@ -31,10 +31,23 @@ async function openList(page: Page): Promise<void> {
   await byTestId(page, 'initiative-card-0').waitFor();
 }
 
+/** Waits until no modal is half-way open or closed: one without its dialog role yet. */
+async function modalsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role="dialog"])'));
+}
+
 async function choose(page: Page, select: string, option: string): Promise<void> {
   await byTestId(page, select).click();
   await page.getByRole('radio', { name: option, exact: true }).click();
   await page.getByRole('radio', { name: option, exact: true }).waitFor({ state: 'detached' });
+  await modalsSettled(page);
+}
+
+/** The element lies wholly inside the window: the page itself does not scroll. */
+async function inSight(page: Page, id: string): Promise<void> {
+  const box = await byTestId(page, id).boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(box && box.y >= 0 && box.y + box.height <= height, `${id} is out of sight`);
 }
 
 /** Fills a new initiative and picks one file through the browser's file chooser. */
@@ -90,11 +103,13 @@ describe('my initiatives', () => {
     await first.getByText('5° ano', { exact: true }).waitFor();
     await first.getByText('02/10/2024', { exact: true }).waitFor();
     await first.getByText('Em Avaliação', { exact: true }).waitFor();
+    await inSight(page, 'initiative-new');
     await screenshot(page, 'my-initiatives');
     await audit(page, 'my initiatives');
 
     await byTestId(page, 'initiative-criteria-info').click();
     await byTestId(page, 'modal-info-initiative').getByText('Transversalidade:').waitFor();
+    await modalsSettled(page);
     await audit(page, 'initiative criteria');
     await byTestId(page, 'modal-info-initiative-close').click();
     await byTestId(page, 'modal-info-initiative').waitFor({ state: 'detached' });
@@ -103,6 +118,7 @@ describe('my initiatives', () => {
   it('sends a new one with a file; the list reloads; its details download the same bytes', async () => {
     await openList(page);
     await fillNew(page, 'Rotas seguras de bicicleta');
+    await inSight(page, 'IniciativeSubmit-submit');
     await screenshot(page, 'my-initiative-form');
     await audit(page, 'initiative form');
 
@@ -133,6 +149,7 @@ describe('my initiatives', () => {
     const details = byTestId(page, 'initiative-details');
     await details.getByText('Tema de Trânsito: Ciclista', { exact: true }).waitFor();
     await details.getByText('Ano/Série: 5° EF', { exact: true }).waitFor();
+    await inSight(page, 'initiative-back');
     await screenshot(page, 'my-initiative-details');
     await audit(page, 'initiative details');
     const [download] = await Promise.all([
