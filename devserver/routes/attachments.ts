@@ -142,7 +142,7 @@ export function attachmentRoutes(router: Router, base: string): void {
       if (!/^\d+$/.test(ctx.params.id)) throw new HttpError(400, 'id inválido');
       const file = findAttachment(section, Number(ctx.params.id));
       const guard = readGuards.get(section);
-      if (!file || (guard && !guard(user.profile.id, file.idOwner))) {
+      if (!file || (guard && (!user || !guard(user.profile.id, file.idOwner)))) {
         throw new HttpError(404, 'Arquivo não encontrado');
       }
       const bytes = attachmentBytes(file);
