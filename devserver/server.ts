@@ -18,6 +18,7 @@ import { practiceRoutes } from './routes/practices';
 import { partnerRoutes } from './routes/partners';
 import { planningRoutes } from './routes/planning';
 import { remoteConfigRoutes } from './routes/remoteConfig';
+import { searchRoutes } from './routes/search';
 import { userRoutes } from './routes/users';
 
 export function buildRouter(options: ServerOptions): Router {
@@ -29,6 +30,7 @@ export function buildRouter(options: ServerOptions): Router {
   bannerRoutes(router, DATA_BASE);
   messageRoutes(router, DATA_BASE);
   contentRoutes(router, DATA_BASE);
+  searchRoutes(router, DATA_BASE);
   activityRoutes(router, DATA_BASE);
   // The catalogues before "practices/:id", which would take their paths.
   practiceCatalogueRoutes(router, DATA_BASE);

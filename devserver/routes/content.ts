@@ -112,6 +112,11 @@ function data(word: string): SectionState {
   return (state.extra.content as Record<string, SectionState>)[word];
 }
 
+/** The published records of a section (its cover, the section's own page, left out). */
+export function sectionItems(word: Section['word']): readonly Item[] {
+  return data(word).items;
+}
+
 function idParam(ctx: Ctx, name: string): number {
   const text = ctx.params[name];
   if (!/^\d+$/.test(text ?? '')) throw new HttpError(400, `${name} inválido`);

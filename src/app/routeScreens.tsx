@@ -224,7 +224,12 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     component: lazyScreen(() => import('../screens/about/AboutScreen').then((m) => m.AboutScreen)),
     options: AboutNavigationOptions,
   },
-  SearchAll: placeholder(HiddenDrawerNavigationOptions),
+  SearchAll: {
+    component: lazyScreen(() =>
+      import('../screens/search/SearchAllScreen').then((m) => m.SearchAllScreen),
+    ),
+    options: HiddenDrawerNavigationOptions,
+  },
   MyJourney: {
     component: lazyScreen(() =>
       import('../screens/journey/MyJourneyScreen').then((m) => m.MyJourneyScreen),

@@ -132,6 +132,8 @@ export const ENTRY_ROUTES = {
     'CourseDetails',
     'ProjectDetails',
     'ProjectActionDetails',
+    'ActivitiesEvaluation',
+    'SharedPracticesDetails',
   ],
   MyJourney: ['MyJourney', 'ActivitiesEvaluation'],
   UserProfile: ['UserProfile'],
