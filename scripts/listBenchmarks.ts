@@ -19,6 +19,11 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__activityResults',
     firstRow: 'activity-row-1',
   },
+  {
+    label: 'general search results',
+    path: '/__searchResults',
+    firstRow: 'search-result-courses-1',
+  },
   { label: 'my journey participations', path: '/__participations', firstRow: 'participation-0' },
   { label: 'partner cards', path: '/__partners', firstRow: 'partner-card' },
   {

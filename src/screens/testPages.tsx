@@ -13,6 +13,9 @@ const TEST_PAGES: Record<string, ComponentType> =
             (m) => m.ActivityResultsBenchPage,
           ),
         ),
+        '/__searchResults': lazyScreen(() =>
+          import('./search/bench/SearchResultsBenchPage').then((m) => m.SearchResultsBenchPage),
+        ),
         '/__participations': lazyScreen(() =>
           import('./journey/JourneyListsTestPage').then((m) => m.ParticipationsTestPage),
         ),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { search } from '../../api/searchApi';
 import { describeFailure } from '../../api/client';
 import { navigateTo } from '../../app/navigation';
@@ -7,17 +7,15 @@ import type { DrawerRouteParams } from '../../app/routes';
 import { Background } from '../../components/Background';
 import { CheckBox } from '../../components/CheckBox';
 import { DatePicker } from '../../components/DatePicker';
-import { ListEmptyComponent } from '../../components/ListEmptyComponent';
 import { PageHeader } from '../../components/PageHeader';
 import { Radio } from '../../components/Radio';
-import { RefreshControl } from '../../components/RefreshControl';
 import { RoundedButton } from '../../components/RoundedButton';
 import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { TextInput } from '../../components/TextInput';
 import { Consts, palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
-import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
-import { SearchResultItem, type SearchRow } from './SearchResultItem';
+import type { SearchRow } from './SearchResultItem';
+import { SearchResultList } from './SearchResultList';
 import {
   CategoriesList,
   PeriodsList,
@@ -263,19 +261,13 @@ export function SearchAllScreen({ route }: SearchAllScreenProps) {
   return (
     <View style={styles.screen} testID="screen-SearchAll">
       <Background />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={list}
-        keyExtractor={indexKeyExtractor}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          searched ? <ListEmptyComponent text="Nenhum resultado encontrado." size={100} /> : null
-        }
-        renderItem={({ item }) => <SearchResultItem item={item} onPress={openSearchResult} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => runSearch()} />}
-        testID="SearchAll-results"
+      <SearchResultList
+        rows={list}
+        header={header}
+        searched={searched}
+        refreshing={refreshing}
+        onRefresh={() => runSearch()}
+        onOpen={openSearchResult}
       />
       <View style={styles.footer} testID="SearchAll-footer">
         <RoundedButtonOutline

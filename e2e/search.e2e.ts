@@ -1,0 +1,125 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import {
+  audit,
+  byTestId,
+  failNext,
+  recorded,
+  responseTo,
+  screenshot,
+  signOn,
+  withBrowserPage,
+} from './helpers';
+
+// The general search: the header's search icon, a search with every category and the
+// last 12 months, and each kind of result opening its details and coming back.
+
+const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+
+async function openSearch(page: Page): Promise<void> {
+  await visible(page, 'shortcut-search').click();
+  await visible(page, 'screen-SearchAll').waitFor();
+}
+
+async function searchFor(page: Page, keyword: string): Promise<void> {
+  await visible(page, 'SearchAll-keyword').fill(keyword);
+  const answer = responseTo(page, 'POST', '/general-search');
+  await visible(page, 'SearchAll-search').click();
+  assert.equal((await answer).status(), 200);
+}
+
+describe('general search', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' },
+    ready: async (session) => {
+      ({ page } = session);
+      // The sample records date from 2023 and 2024.
+      await page.clock.setFixedTime(new Date('2024-10-01T10:00:00-03:00'));
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+      await openSearch(page);
+    },
+  });
+
+  it('finds a course in every category of the last 12 months and comes back to it unchanged', async () => {
+    const search = visible(page, 'screen-SearchAll');
+    await search.getByText('Busca', { exact: true }).waitFor();
+    await audit(page, 'general search');
+    await search.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    await search.getByText('Todas as categorias', { exact: true }).click();
+    await search.getByText('Últimos 12 meses', { exact: true }).click();
+    await audit(page, 'general search, advanced part');
+    await searchFor(page, 'Mobilidade');
+
+    const [sent] = await recorded('general-search');
+    assert.deepEqual(sent.body, {
+      categories: ['courses', 'projects', 'projectActions', 'actions'],
+      keyword: 'Mobilidade',
+      startDate: '2023-10-01T13:00:00.000Z',
+      endDate: '2024-10-01T13:00:00.000Z',
+    });
+    const result = visible(page, 'search-result-courses-102');
+    await result.getByText('Mobilidade Ativa e Segurança de Pedestres', { exact: true }).waitFor();
+    // the highlight on the same subject is no category chosen
+    assert.equal(await byTestId(page, 'search-result-highlights-902').count(), 0);
+    await screenshot(page, 'general-search-results');
+    await audit(page, 'general search results');
+
+    await result.click();
+    await visible(page, 'screen-CourseDetails').waitFor();
+    await visible(page, 'comment-box').waitFor();
+    await visible(page, 'details-footer').getByText('VOLTAR', { exact: true }).click();
+    await byTestId(page, 'screen-CourseDetails').waitFor({ state: 'detached' });
+    await visible(page, 'search-result-courses-102').waitFor();
+    assert.equal(await visible(page, 'SearchAll-keyword').inputValue(), 'Mobilidade');
+    assert.equal(await visible(page, 'category-all').getAttribute('aria-checked'), 'true');
+    assert.equal((await recorded('general-search')).length, 1);
+  });
+
+  it('opens an activity, its evaluation above it, and comes back twice to the search', async () => {
+    await searchFor(page, 'parlendas');
+    const [sent] = await recorded('general-search');
+    assert.deepEqual((sent.body as { categories: string[] }).categories, ['all']);
+    await visible(page, 'search-result-activities-809').click();
+    await visible(page, 'activity-body').waitFor();
+    await visible(page, 'evaluate-activity').click();
+    await visible(page, 'screen-ActivitiesEvaluation').waitFor();
+    await page.goBack();
+    await visible(page, 'activity-body').waitFor();
+    await page.goBack();
+    await visible(page, 'search-result-activities-809').waitFor();
+    assert.equal(await visible(page, 'SearchAll-keyword').inputValue(), 'parlendas');
+    await audit(page, 'general search after an activity');
+  });
+
+  it('opens a highlight in the home entry', async () => {
+    await searchFor(page, 'semana nacional');
+    await visible(page, 'search-result-highlights-901').click();
+    const details = visible(page, 'screen-HomeDetails');
+    await details
+      .getByText('Semana Nacional do Trânsito: escolas de todo o país participam', { exact: true })
+      .waitFor();
+    await byTestId(page, 'screen-SearchAll')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    assert.equal(await byTestId(page, 'screen-SearchAll').filter({ visible: true }).count(), 0);
+    await screenshot(page, 'general-search-highlight');
+    await audit(page, 'highlight opened from the search');
+  });
+
+  it('says so when a search fails and keeps the rows shown', async () => {
+    await searchFor(page, 'Mobilidade');
+    await visible(page, 'search-result-courses-102').waitFor();
+    await failNext('POST', 'general-search', 500);
+    const answer = responseTo(page, 'POST', '/general-search');
+    await visible(page, 'SearchAll-search').click();
+    assert.equal((await answer).status(), 500);
+    await page.getByText('Não foi possível realizar a busca.').first().waitFor();
+    await visible(page, 'search-result-courses-102').waitFor();
+    assert.equal(await page.getByText('Nenhum resultado encontrado.').count(), 0);
+  });
+});
