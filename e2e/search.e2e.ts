@@ -36,8 +36,9 @@ describe('general search', () => {
     contextOptions: { timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' },
     ready: async (session) => {
       ({ page } = session);
-      // The sample records date from 2023 and 2024.
-      await page.clock.setFixedTime(new Date('2024-10-01T10:00:00-03:00'));
+      // The sample records date from 2023 and 2024; the clock runs on from there, so
+      // that the screens' animations end.
+      await page.clock.install({ time: new Date('2024-10-01T10:00:00-03:00') });
       await signOn(page, 'maria.silva');
       await byTestId(page, 'screen-Home').waitFor();
       await openSearch(page);
@@ -46,7 +47,10 @@ describe('general search', () => {
 
   it('finds a course in every category of the last 12 months and comes back to it unchanged', async () => {
     const search = visible(page, 'screen-SearchAll');
-    await search.getByText('Busca', { exact: true }).waitFor();
+    await search.getByText('BUSCA', { exact: true }).waitFor();
+    await search
+      .getByText('Nesta área, você pode encontrar conteúdos diversos', { exact: false })
+      .waitFor();
     await audit(page, 'general search');
     await search.getByText('BUSCA AVANÇADA', { exact: true }).click();
     await search.getByText('Todas as categorias', { exact: true }).click();
@@ -55,12 +59,14 @@ describe('general search', () => {
     await searchFor(page, 'Mobilidade');
 
     const [sent] = await recorded('general-search');
-    assert.deepEqual(sent.body, {
+    const { startDate, endDate, ...rest } = sent.body as Record<string, string>;
+    assert.deepEqual(rest, {
       categories: ['courses', 'projects', 'projectActions', 'actions'],
       keyword: 'Mobilidade',
-      startDate: '2023-10-01T13:00:00.000Z',
-      endDate: '2024-10-01T13:00:00.000Z',
     });
+    assert.match(endDate, /^2024-10-01T13:\d{2}:\d{2}\.\d{3}Z$/);
+    // 365 calendar days back (across 29 February), at the same time of day
+    assert.equal(startDate, `2023-10-02${endDate.slice(10)}`);
     const result = visible(page, 'search-result-courses-102');
     await result.getByText('Mobilidade Ativa e Segurança de Pedestres', { exact: true }).waitFor();
     // the highlight on the same subject is no category chosen
@@ -88,8 +94,10 @@ describe('general search', () => {
     await visible(page, 'evaluate-activity').click();
     await visible(page, 'screen-ActivitiesEvaluation').waitFor();
     await page.goBack();
+    await byTestId(page, 'screen-ActivitiesEvaluation').waitFor({ state: 'detached' });
     await visible(page, 'activity-body').waitFor();
     await page.goBack();
+    await byTestId(page, 'activity-body').waitFor({ state: 'detached' });
     await visible(page, 'search-result-activities-809').waitFor();
     assert.equal(await visible(page, 'SearchAll-keyword').inputValue(), 'parlendas');
     await audit(page, 'general search after an activity');
@@ -102,11 +110,8 @@ describe('general search', () => {
     await details
       .getByText('Semana Nacional do Trânsito: escolas de todo o país participam', { exact: true })
       .waitFor();
-    await byTestId(page, 'screen-SearchAll')
-      .filter({ visible: true })
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
-    assert.equal(await byTestId(page, 'screen-SearchAll').filter({ visible: true }).count(), 0);
+    // the drawer left the search for the home entry
+    await byTestId(page, 'screen-SearchAll').first().waitFor({ state: 'hidden' });
     await screenshot(page, 'general-search-highlight');
     await audit(page, 'highlight opened from the search');
   });
