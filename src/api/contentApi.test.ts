@@ -220,7 +220,7 @@ describe('writes', () => {
         body: { code: 409, message: 'CPF já cadastrado.', messageToken: 'ConflictedCPF' },
       }),
     });
-    await expect(updateProfile({ cpf: '1' })).rejects.toMatchObject({
+    await expect(updateProfile({ email: 'maria.silva@escola.sc.gov.br' })).rejects.toMatchObject({
       code: 409,
       messageToken: 'ConflictedCPF',
     });

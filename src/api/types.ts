@@ -58,10 +58,11 @@ export type Profile = {
   schoolYears?: SchoolYear[];
   disciplines?: Discipline[];
   setInPlace?: {
-    setInPlaceLevel?: number;
-    regionalSuperintendence?: { id: number };
-    localUnit?: { id: number };
-  };
+    /** The level's text: "OVIR Sede", "Superintendência Regional" or "Unidade Local". */
+    setInPlaceLevel?: string | null;
+    regionalSuperintendence?: { id: number } | null;
+    localUnit?: { id: number } | null;
+  } | null;
   remainAnonymous?: boolean;
   sendMailAuthorization?: boolean | null;
   dateAcceptedVeltraTerms?: string | null;
@@ -114,7 +115,45 @@ export type StoreReviewConfig = {
   API_DATA__BASE_ADDRESS?: string;
 };
 
-export type ProfileUpdate = Record<string, unknown>;
+/** One school a registration sends: picked from its city's list, or typed by name. */
+export type SchoolEntry =
+  | { notRegistered: false; idInstitution: number | string }
+  | { notRegistered: true; name: string; idCity: number | string | undefined };
+
+/** A partner's link to its entity. */
+export type EntityLink = {
+  idEntity?: number | string | null;
+  idPartnership: number | string | null;
+  identification: string | null;
+  idCoverageType?: number | string | null;
+};
+
+/** The body of PUT "users", which both profile screens send. */
+export type ProfileUpdate = {
+  idCategory?: number | string;
+  idOccupation?: number | string;
+  remainAnonymous?: boolean;
+  acceptVeltraTerms?: boolean;
+  acceptPersonalDataTerms?: boolean;
+  acceptPrivacyPolicy?: boolean;
+  idCity?: number | string;
+  idState?: number | string;
+  instituitions?: SchoolEntry[];
+  schoolYears?: number[];
+  disciplines?: number[];
+  setInPlace?: {
+    setInPlaceLevel: string;
+    idRegionalSuperintendence?: number | string;
+    idLocalUnit?: number | string;
+  };
+  idRole?: number;
+  email?: string;
+  name?: string;
+  id?: number;
+  birthDate?: string;
+  entity?: EntityLink | null;
+  sendMailAuthorization?: boolean;
+};
 
 export type TermsAnswer = {
   acceptVeltraTerms: boolean;

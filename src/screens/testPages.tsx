@@ -30,6 +30,9 @@ const TEST_PAGES: Record<string, ComponentType> =
             (m) => m.MyInitiativesBenchPage,
           ),
         ),
+        '/__registration': lazyScreen(() =>
+          import('./account/testPage/RegistrationTestPage').then((m) => m.RegistrationTestPage),
+        ),
       }
     : {};
 
