@@ -517,6 +517,7 @@ export function UserProfileForm(props: UserProfileFormProps) {
       ) : null}
       <PageHeader
         section="general"
+        backgroundColor={palette.secondaries[0]}
         contentColor={palette.white}
         iconTitle={Consts.APP_USER_NEW}
         title={signUP ? 'CADASTRO DO USUÁRIO' : 'Editar Perfil'}
