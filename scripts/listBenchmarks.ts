@@ -11,6 +11,11 @@ export type ListBenchmark = {
   path: string;
   /** The test id of the first row, which the timer waits for. */
   firstRow: string;
+  /**
+   * The test id of what opens the list (a select's field): the timer then runs from its
+   * press to the first row, not from the page's start.
+   */
+  openWith?: string;
 };
 
 export const LIST_BENCHMARKS: ListBenchmark[] = [
@@ -36,6 +41,12 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__myInitiatives',
     firstRow: 'initiative-card-0',
   },
+  {
+    label: 'school select of the registration form',
+    path: '/__schoolSelect',
+    firstRow: 'bench-school-entry-1',
+    openWith: 'bench-school',
+  },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;
@@ -47,13 +58,28 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Milliseconds from navigation start to the first row being visible, cold each run. */
-async function timeFirstRow(browser: Browser, address: string, firstRow: string): Promise<number> {
+/**
+ * Milliseconds from navigation start (or from the press of `openWith`) to the first row
+ * being visible, cold each run.
+ */
+async function timeFirstRow(
+  browser: Browser,
+  address: string,
+  firstRow: string,
+  openWith?: string,
+): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(address);
+  let start = 0;
+  if (openWith) {
+    const opener = page.locator(`[data-testid="${openWith}"]`).first();
+    await opener.waitFor({ state: 'visible' });
+    start = await page.evaluate(() => performance.now());
+    await opener.click();
+  }
   await page.locator(`[data-testid="${firstRow}"]`).first().waitFor({ state: 'visible' });
-  const elapsed = await page.evaluate(() => performance.now());
+  const elapsed = (await page.evaluate(() => performance.now())) - start;
   await context.close();
   return elapsed;
 }
@@ -72,12 +98,12 @@ export async function runListBenchmarks(browser: Browser, testBuild: string): Pr
   }
   const servers = await serveApp({ apiPort, webPort, outDir: testBuild, redirects: [] });
   try {
-    for (const { label, path, firstRow } of LIST_BENCHMARKS) {
+    for (const { label, path, firstRow, openWith } of LIST_BENCHMARKS) {
       const times: number[] = [];
       for (const rows of ROW_COUNTS) {
         const runs: number[] = [];
         for (let i = 0; i < RUNS; i += 1) {
-          runs.push(await timeFirstRow(browser, `${web}${path}?rows=${rows}`, firstRow));
+          runs.push(await timeFirstRow(browser, `${web}${path}?rows=${rows}`, firstRow, openWith));
         }
         times.push(median(runs));
       }

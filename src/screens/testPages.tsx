@@ -30,6 +30,9 @@ const TEST_PAGES: Record<string, ComponentType> =
             (m) => m.MyInitiativesBenchPage,
           ),
         ),
+        '/__schoolSelect': lazyScreen(() =>
+          import('./account/bench/SchoolSelectBenchPage').then((m) => m.SchoolSelectBenchPage),
+        ),
         '/__registration': lazyScreen(() =>
           import('./account/testPage/RegistrationTestPage').then((m) => m.RegistrationTestPage),
         ),

@@ -248,6 +248,7 @@ export function SectionedMultiSelect({
       <TouchableOpacity
         onPress={onPress}
         disabled={!onPress}
+        testID={testID ? `${testID}-entry-${key}` : undefined}
         accessibilityRole={choosable ? choiceRole : onPress ? 'button' : 'header'}
         aria-checked={choosable ? isChosen(heading) : undefined}
         aria-expanded={!choosable && onPress ? expanded.has(key) : undefined}
@@ -272,6 +273,7 @@ export function SectionedMultiSelect({
   const renderEntry = ({ item }: { item: SelectEntry }) => (
     <TouchableOpacity
       onPress={() => choose(item)}
+      testID={testID ? `${testID}-entry-${keyOf(item)}` : undefined}
       accessibilityRole={choiceRole}
       aria-checked={isChosen(item)}
       style={[own.subItem, styles.subItem]}
