@@ -6,7 +6,6 @@ import {
   Platform,
   ScrollView,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import {
@@ -37,14 +36,15 @@ import { IconHeaderBack } from '../../app/shell/IconHeaderBack';
 import { navigateTo } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { Consts, Menu, palette } from '../../theme';
+import { Consts, palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
 import { choiceId, hasChoice, nextChoice, type Choice } from './choice';
 import { CardInfoUser } from './components/CardInfoUser';
 import { ModalConfirmAnonimo } from './components/ModalConfirmAnonimo';
 import { PartnerEntitySection } from './components/PartnerEntitySection';
-import { RenderOptionsSubjects, RenderOptionsYears } from './components/RenderOptions';
 import { StaffPostingSection } from './components/StaffPostingSection';
+import { TeacherGrids, type GridCatalogue } from './components/TeacherGrids';
+import { TeacherSchoolList } from './components/TeacherSchoolList';
 import {
   NO_GRID_CHOICES,
   STAFF,
@@ -56,17 +56,12 @@ import {
   groupsOf,
   sectionsFor,
   sortedByName,
-  toggleComponent,
-  toggleYear,
   type GridChoices,
-  type GridComponent,
-  type GridYear,
 } from './registrationRules';
 import {
   DUPLICATE_SCHOOL,
   confirmSchool,
   removeSchool,
-  schoolRowText,
   schoolsFromProfile,
   type SchoolRow,
 } from './schoolList';
@@ -80,12 +75,6 @@ const EMPTY_IDENTITY: ProfileIdentity = { name: '', cpf: '', phones: [], email: 
 
 type Listed = { id: number; name: string };
 type Legal = 'personalData' | 'privacy' | 'terms';
-type GridCatalogue = {
-  efYears: GridYear[][];
-  efComponents: GridComponent[][];
-  emYears: GridYear[][];
-  emComponents: GridComponent[][];
-};
 
 const NO_GRIDS: GridCatalogue = { efYears: [], efComponents: [], emYears: [], emComponents: [] };
 const nothing = () => undefined;
@@ -506,7 +495,7 @@ export function UserProfileForm(props: UserProfileFormProps) {
   const confirmEnabled =
     hasChoice(Uf) &&
     hasChoice(city) &&
-    (hasChoice(selectedInstituition) || (nameSchoolNotRegistered ?? '').trim() !== '');
+    (hasChoice(selectedInstituition) || (nameSchoolNotRegistered ?? '') !== '');
 
   return (
     <View style={styles.screen} testID="UserProfileForm">
@@ -666,83 +655,12 @@ export function UserProfileForm(props: UserProfileFormProps) {
           ) : null}
 
           {sections.teacher ? (
-            <View testID="teacher-schools">
-              <Text style={styles.schoolsTitle}>ESCOLAS</Text>
-              <View style={styles.schoolsRule} />
-              {schoolRows.map((row, index) => (
-                <View
-                  key={`${index}-${row.name}`}
-                  style={styles.schoolRow}
-                  testID={`school-${index}`}
-                >
-                  <Text style={styles.schoolText}>{schoolRowText(row)}</Text>
-                  <TouchableOpacity
-                    onPress={() => onRemoveSchool(index)}
-                    style={styles.trash}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remover ${row.name}`}
-                    testID={`school-remove-${index}`}
-                  >
-                    <Menu.ICON_LIXEIRA fill={palette.secondaries[1]} width={20} height={20} />
-                  </TouchableOpacity>
-                </View>
-              ))}
-            </View>
+            <TeacherSchoolList rows={schoolRows} onRemove={onRemoveSchool} />
           ) : null}
 
           <View style={styles.secondBlock}>
             {sections.teacher ? (
-              <View testID="teacher-grids">
-                <Text style={styles.gridIntro}>
-                  Selecione os anos/séries e componentes curriculares que leciona:
-                </Text>
-                <View style={styles.shaded}>
-                  <Text style={styles.levelLabel}>ENSINO FUNDAMENTAL</Text>
-                  <RenderOptionsYears
-                    title="Ano(s)"
-                    list={grids.efYears}
-                    listIncludes={gridChoices.efYears}
-                    setYear={(year) =>
-                      setGridChoices((c) => ({ ...c, efYears: toggleYear(c.efYears, year) }))
-                    }
-                    directionYears="column"
-                    labelYear="EF"
-                  />
-                  <RenderOptionsSubjects
-                    title="Componentes Curriculares"
-                    list={grids.efComponents}
-                    listIncludes={gridChoices.efComponents}
-                    setSubject={(component) =>
-                      setGridChoices((c) => ({
-                        ...c,
-                        efComponents: toggleComponent(c.efComponents, component, true),
-                      }))
-                    }
-                  />
-                  <Text style={styles.levelLabel}>ENSINO MÉDIO</Text>
-                  <RenderOptionsYears
-                    title="Série(s)"
-                    list={grids.emYears}
-                    listIncludes={gridChoices.emYears}
-                    setYear={(year) =>
-                      setGridChoices((c) => ({ ...c, emYears: toggleYear(c.emYears, year) }))
-                    }
-                    directionYears="row"
-                    labelYear="EM"
-                  />
-                  <RenderOptionsSubjects
-                    title="Componentes Curriculares e Projeto de Vida"
-                    list={grids.emComponents}
-                    listIncludes={gridChoices.emComponents}
-                    setSubject={(component) =>
-                      setGridChoices((c) => ({
-                        ...c,
-                        emComponents: toggleComponent(c.emComponents, component, false),
-                      }))
-                    }
-                  />
-                </View>
-              </View>
+              <TeacherGrids grids={grids} choices={gridChoices} onChange={setGridChoices} />
             ) : null}
 
             {sections.occupation ? (
