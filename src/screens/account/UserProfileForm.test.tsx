@@ -18,8 +18,6 @@ import { nextChoice, type Choice } from './choice';
 import { UserProfileForm, type UserProfileFormProps } from './UserProfileForm';
 
 jest.mock('../../app/navigation', () => ({ navigateTo: jest.fn() }));
-// The first render of the form builds the transform cache of its whole kit.
-jest.setTimeout(20000);
 
 const API = '/veltra/api/v1';
 
