@@ -33,14 +33,14 @@ export function CardPracticie({
   const Edit = Menu.ICON_EDICAO as Drawing;
   const yearLine = `Ano/Série: ${schoolYear ?? ''} ${discipline ? `- ${discipline}` : ''}`;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <TouchableOpacity
         style={styles.lines}
         disabled={!isAccess}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isAccess }}
-        testID={testID}
+        testID={testID ? `${testID}-open` : undefined}
       >
         <Label text={activity} fontSize={14} fontWeight={600} marginBottom={10} />
         <Label text={yearLine} fontSize={14} fontWeight={400} />
