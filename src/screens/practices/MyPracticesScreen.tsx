@@ -157,6 +157,7 @@ export function MyPracticesScreen() {
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={() => void reloadPractices()} />
       }
+      style={styles.list}
       testID="my-practices-list"
     />
   );
@@ -190,6 +191,7 @@ export function MyPracticesScreen() {
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={() => void reloadCertificates()} />
       }
+      style={styles.list}
       testID="my-certificates-list"
     />
   );

@@ -9,6 +9,7 @@ export const introStyles = StyleSheet.create({
 
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1 },
   intro: { paddingHorizontal: 16, paddingTop: 16 },
   newBar: {
     flexDirection: 'row',

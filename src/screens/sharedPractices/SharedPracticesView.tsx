@@ -242,6 +242,7 @@ export function SharedPracticesView(props: SharedPracticesViewProps) {
         initialNumToRender={12}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
+        style={styles.list}
         testID="shared-practices-list"
       />
       <View style={styles.footer}>

@@ -3,6 +3,7 @@ import { palette } from '../../theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   radios: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   band: { backgroundColor: palette.secondaries[1], paddingVertical: 10, paddingHorizontal: 16 },
