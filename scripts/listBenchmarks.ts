@@ -36,6 +36,11 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__myInitiatives',
     firstRow: 'initiative-card-0',
   },
+  {
+    label: 'shared practices search results',
+    path: '/__sharedPracticesResults',
+    firstRow: 'shared-practice-0',
+  },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

@@ -30,6 +30,11 @@ const TEST_PAGES: Record<string, ComponentType> =
             (m) => m.MyInitiativesBenchPage,
           ),
         ),
+        '/__sharedPracticesResults': lazyScreen(() =>
+          import('./sharedPractices/bench/SharedPracticesBenchPage').then(
+            (m) => m.SharedPracticesBenchPage,
+          ),
+        ),
       }
     : {};
 

@@ -79,7 +79,7 @@ async function choose(select: string, option: string) {
 async function pickImage(name = 'foto.png') {
   jest.mocked(pickDocument).mockResolvedValueOnce({
     cancelled: false,
-    item: { uri: `file:///${name}`, name, type: 'image/png', size: 1000 },
+    item: { uri: `file:///${name}`, name, type: 'image/png', size: 1000, fileCopyUri: null },
   });
   await act(async () => fireEvent.press(screen.getByTestId('practice-images-input')));
 }
