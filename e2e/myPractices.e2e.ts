@@ -249,7 +249,9 @@ describe('my practices, the practice form and the shared-practices search', () =
     await row.click();
     await byTestId(page, 'screen-SharedPracticesDetails').waitFor();
     await navigate(page, 'SharedPractices');
-    await byTestId(page, 'shared-practice-0').getByText(/^Juventude, álcool e direção/).waitFor();
+    await byTestId(page, 'shared-practice-0')
+      .getByText(/^Juventude, álcool e direção/)
+      .waitFor();
     assert.equal(await page.getByLabel('Iniciative-keyWord').inputValue(), 'juventude');
     await byTestId(page, 'shared-component').getByText('Sociologia').waitFor();
   });

@@ -218,9 +218,7 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
   },
   MyPracticesSubmit: {
     component: lazyScreen(() =>
-      import('../screens/practices/MyPracticesSubmitScreen').then(
-        (m) => m.MyPracticesSubmitScreen,
-      ),
+      import('../screens/practices/MyPracticesSubmitScreen').then((m) => m.MyPracticesSubmitScreen),
     ),
     options: stackHeaderOptions,
   },

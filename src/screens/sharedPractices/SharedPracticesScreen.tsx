@@ -49,7 +49,7 @@ export function SharedPracticesScreen() {
   const latestComponents = useRef(0);
   const mounted = useRef(true);
 
-  const search = (choices: SearchChoices) => {
+  const searchSharedPractices = (choices: SearchChoices) => {
     const request = ++latestSearch.current;
     getPracticesSharedPublished(searchQuery(choices, new Date()), clearUserData)
       .then((answer) => {
@@ -70,7 +70,7 @@ export function SharedPracticesScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    search({
+    searchSharedPractices({
       keyword: '',
       modality: NO_MODALITY,
       schoolYear: ALL_ID,
@@ -150,7 +150,15 @@ export function SharedPracticesScreen() {
       answered={answered}
       onOpen={(row) => navigateTo('SharedPracticesDetails', { item: row })}
       onSearch={() =>
-        search({ keyword, modality, schoolYear, component, period, startDate, endDate })
+        searchSharedPractices({
+          keyword,
+          modality,
+          schoolYear,
+          component,
+          period,
+          startDate,
+          endDate,
+        })
       }
       onBack={() => navigateTo('Home')}
     />
