@@ -17,6 +17,7 @@ import { practiceCatalogueRoutes } from './routes/practiceCatalogues';
 import { practiceRoutes } from './routes/practices';
 import { partnerRoutes } from './routes/partners';
 import { planningRoutes } from './routes/planning';
+import { publishedPracticeControls } from './routes/publishedPractices';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { searchRoutes } from './routes/search';
 import { userRoutes } from './routes/users';
@@ -42,6 +43,7 @@ export function buildRouter(options: ServerOptions): Router {
   remoteConfigRoutes(router);
   attachmentRoutes(router, DATA_BASE);
   controlRoutes(router);
+  publishedPracticeControls(router);
   return router;
 }
 

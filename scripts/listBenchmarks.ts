@@ -47,6 +47,11 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     firstRow: 'bench-school-entry-1',
     openWith: 'bench-school',
   },
+  {
+    label: 'shared practices search results',
+    path: '/__sharedPracticesResults',
+    firstRow: 'shared-practice-0',
+  },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

@@ -132,7 +132,14 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: stackHeaderOptions,
   },
-  SharedPractices: placeholder(SharedPracticesScreenNavigationOptions),
+  SharedPractices: {
+    component: lazyScreen(() =>
+      import('../screens/sharedPractices/SharedPracticesScreen').then(
+        (m) => m.SharedPracticesScreen,
+      ),
+    ),
+    options: SharedPracticesScreenNavigationOptions,
+  },
   PedagogicalPlanning: {
     component: lazyScreen(() =>
       import('../screens/planning/PedagogicalPlanningScreen').then(
@@ -187,7 +194,12 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: MyInitiativeSubmitNavigationOptions,
   },
-  MyPractices: placeholder(MyPracticesNavigationOptions),
+  MyPractices: {
+    component: lazyScreen(() =>
+      import('../screens/practices/MyPracticesScreen').then((m) => m.MyPracticesScreen),
+    ),
+    options: MyPracticesNavigationOptions,
+  },
   MyPracticesCertificate: {
     component: lazyScreen(() =>
       import('../screens/practices/MyPracticesCertificateScreen').then(
@@ -204,7 +216,12 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: stackHeaderOptions,
   },
-  MyPracticesSubmit: placeholder(),
+  MyPracticesSubmit: {
+    component: lazyScreen(() =>
+      import('../screens/practices/MyPracticesSubmitScreen').then((m) => m.MyPracticesSubmitScreen),
+    ),
+    options: stackHeaderOptions,
+  },
   Initiatives: placeholder(InitiativesNavigationOptions),
   InitiativeSubmit: placeholder(),
   InitiativeDetails: placeholder(),

@@ -36,6 +36,11 @@ const TEST_PAGES: Record<string, ComponentType> =
         '/__registration': lazyScreen(() =>
           import('./account/testPage/RegistrationTestPage').then((m) => m.RegistrationTestPage),
         ),
+        '/__sharedPracticesResults': lazyScreen(() =>
+          import('./sharedPractices/bench/SharedPracticesBenchPage').then(
+            (m) => m.SharedPracticesBenchPage,
+          ),
+        ),
       }
     : {};
 

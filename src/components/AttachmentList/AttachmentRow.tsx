@@ -34,6 +34,7 @@ export function AttachmentRow({
       {onPressTrash ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={`Excluir ${name}`}
           onPress={onPressTrash}
           style={styles.trash}
           testID={testID ? `${testID}-trash` : undefined}
