@@ -161,9 +161,9 @@ describe('choosing a planning’s activities', () => {
   it('searches on tap, and says so when the search fails', async () => {
     await openSelection(page);
     const searched = page.waitForResponse((r) =>
-      r.url().includes('/planning/activities/search?page=1&limit=4&keyword=faixa'),
+      r.url().includes('/planning/activities/search?page=1&limit=4&keyword=teatro'),
     );
-    await visible(page, 'selection-keyword').fill('faixa');
+    await visible(page, 'selection-keyword').fill('teatro');
     await visible(page, 'selection-search').click();
     assert.equal((await searched).status(), 200);
     await page.getByText('Atividades Encontradas').waitFor();
