@@ -77,6 +77,9 @@ describe('choosing a planning’s activities', () => {
     await page.getByText('Seleção das atividades').waitFor();
     await audit(page, 'the activity selection');
     await screenshot(page, 'planning-selection');
+    await visible(page, 'found-list').scrollIntoViewIfNeeded();
+    await visible(page, 'found-elementary-828').getByTestId('activity-picture').waitFor();
+    await screenshot(page, 'planning-selection-cards');
 
     await visible(page, 'found-elementary-828-include').click();
     await visible(page, 'found-elementary-829-include').click();

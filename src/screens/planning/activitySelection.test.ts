@@ -11,7 +11,9 @@ import {
   userElementaryQuery,
   userHighSchoolQuery,
   withPicture,
+  type PictureKind,
   type SearchFilters,
+  type SelectionRow,
 } from './activitySelection';
 
 const NONE: SearchFilters = {
@@ -77,7 +79,7 @@ describe('query texts of the selection', () => {
     expect(query).toBe(expected);
   });
 
-  it.each([
+  it.each<[PictureKind, SelectionRow, string]>([
     [
       'activity',
       { id: 801, title: 'a', attachments: [{ id: 55 }, { id: 56 }] },
@@ -88,7 +90,7 @@ describe('query texts of the selection', () => {
       { id: 901, title: 'b', attachments: [{ id: 7801 }] },
       '/planning/highSchoolActivities/attachments/7801',
     ],
-  ] as const)('names the %s picture by the first attachment, with no token', (kind, row, end) => {
+  ])('names the %s picture by the first attachment, with no token', (kind, row, end) => {
     const uri = withPicture(row, kind).uriImage;
     expect(uri?.uri.endsWith(end)).toBe(true);
     expect(Object.keys(uri ?? {})).toEqual(['uri']);
