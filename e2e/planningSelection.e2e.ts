@@ -78,7 +78,9 @@ describe('choosing a planning’s activities', () => {
     await audit(page, 'the activity selection');
     await screenshot(page, 'planning-selection');
     await visible(page, 'found-list').scrollIntoViewIfNeeded();
-    await visible(page, 'found-elementary-828').getByTestId('activity-picture').waitFor();
+    // 829 has its picture; 828's was never uploaded and keeps the placeholder.
+    await visible(page, 'found-elementary-829').getByTestId('activity-picture').waitFor();
+    await visible(page, 'found-elementary-828').getByTestId('activity-placeholder').waitFor();
     await screenshot(page, 'planning-selection-cards');
 
     await visible(page, 'found-elementary-828-include').click();
