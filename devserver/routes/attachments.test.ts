@@ -28,7 +28,6 @@ describe('GET {section}/attachments/{id}', () => {
     ['projects/actions', 7301, 'orientacoes.txt', 'text/plain'],
     ['messages', 7402, 'cartilha-do-pedestre.pdf', 'application/pdf'],
     ['initiatives', 7501, 'faixa-de-pedestres.png', 'image/png'],
-    ['planning/activity', 7701, 'plano-de-aula.pdf', 'application/pdf'],
   ])('serves %s file %i byte for byte', async (section, id, file, type) => {
     const answer = await get(`${section}/attachments/${id}`, token);
     expect(answer.status).toBe(200);

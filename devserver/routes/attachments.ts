@@ -33,19 +33,11 @@ export const ATTACHMENT_SECTIONS = [
   'practices',
   'activity',
   'highSchoolActivities',
-  'planning/activity',
-  'planning/highSchoolActivities',
 ] as const;
 
 // The content details page downloads without the sign-in headers, so the files of the
 // content sections are public; every other section's files need a valid token.
 const PUBLIC_SECTIONS = new Set<string>(['courses', 'actions', 'projects', 'projects/actions']);
-
-// The planning screens read the activities' own files under a longer path.
-const SAME_FILES_AS: Record<string, string> = {
-  'planning/activity': 'activity',
-  'planning/highSchoolActivities': 'highSchoolActivities',
-};
 
 const FILES = join(__dirname, '..', 'fixtures', 'files');
 
@@ -75,8 +67,7 @@ function listing({ id, name, mime }: StoredAttachment): AttachmentListing {
 }
 
 export function findAttachment(section: string, id: number): StoredAttachment | undefined {
-  const word = SAME_FILES_AS[section] ?? section;
-  return store().list.find((a) => a.section === word && a.id === id);
+  return store().list.find((a) => a.section === section && a.id === id);
 }
 
 /** The files of one record of a section, as a listing answer shows them. */

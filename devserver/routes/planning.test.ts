@@ -103,3 +103,51 @@ describe('plannings of the stand-in server', () => {
     ]);
   });
 });
+
+describe('the planning activity search and pictures', () => {
+  const ids = (answer: { rows: { id: number }[] }) => answer.rows.map((r) => r.id);
+
+  it.each([
+    [
+      'the teacher’s profile',
+      'schoolYears=4&schoolYears=5&disciplines=2&page=1&limit=4&',
+      [828, 829, 836],
+      3,
+    ],
+    ['a removed id', 'schoolYears=4&disciplines=2&idsToRemove=828&page=1&limit=4&', [829], 1],
+    ['a theme', 'trafficApproach=1&page=1&limit=4&', [801, 811, 821, 831], 7],
+    ['an encoded keyword', `keyword=${encodeURIComponent('trânsito')}&page=1&limit=2&`, null, null],
+    ['a page past the end', 'schoolYears=4&disciplines=2&page=2&limit=4&', [], 2],
+  ])('filters and pages by %s', async (_name, query, expected, count) => {
+    const answer = await call('GET', `planning/activities/search?${query}`, maria);
+    expect(answer.status).toBe(200);
+    const body = json(answer);
+    if (expected) expect(ids(body)).toEqual(expected);
+    if (count !== null) expect(body.count).toBe(count);
+    expect(body.rows.length).toBeLessThanOrEqual(4);
+    for (const row of body.rows) {
+      expect(row).toMatchObject({ level: 'elementary', discipline: { name: expect.any(String) } });
+      expect(row.trafficConcept.schoolYear.ordinal).toEqual(expect.any(Number));
+    }
+  });
+
+  it('refuses an unsigned search and a malformed value', async () => {
+    const unsigned = await call('GET', 'planning/activities/search?page=1&limit=4&');
+    expect(unsigned.status).toBe(403);
+    expect(json(unsigned)).toMatchObject({ code: 403 });
+    expect((await call('GET', 'planning/activities/search?page=x', maria)).status).toBe(400);
+  });
+
+  it.each([
+    ['activity', 802, 200],
+    ['activity', 801, 404],
+    ['activity', 806, 404],
+    ['highSchoolActivities', 7801, 200],
+    ['highSchoolActivities', 72005, 404],
+  ])('serves the %s picture %i with status %i', async (kind, id, status) => {
+    const answer = await call('GET', `planning/${kind}/attachments/${id}`, maria);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.subarray(1, 4).toString()).toBe('PNG');
+    expect((await call('GET', `planning/${kind}/attachments/${id}`)).status).toBe(403);
+  });
+});

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { HttpError, jsonBody, send, sendJson, type Ctx, type Router } from '../http';
 import { fixture, onReset, record, state, type SampleUser } from '../state';
 import { requireUser } from '../session';
-import { activityBank } from './activities';
+import { activityBank, type ElementaryActivity } from './activities';
 
 // The teacher's pedagogical plannings: the list, the record, create, update, delete,
 // and the PDF the server renders for a stored planning or a preview body.
@@ -278,7 +280,125 @@ function sendPdf(ctx: Ctx, bytes: Buffer): void {
   });
 }
 
+// --- the activity selection's search and pictures ---------------------------------
+
+const PICTURE = join(__dirname, '..', 'fixtures', 'files', 'faixa-de-pedestres.png');
+const THEMES = 10;
+
+/** Every value of a repeatable key, each a whole number. */
+function idsOf(ctx: Ctx, key: string): number[] {
+  return ctx.url.searchParams.getAll(key).map((value) => {
+    if (!/^\d+$/.test(value)) throw new HttpError(400, `Parâmetro inválido: ${key}`);
+    return Number(value);
+  });
+}
+
+function pageParam(ctx: Ctx, key: string, fallback: number): number {
+  const value = ctx.url.searchParams.get(key);
+  if (value === null) return fallback;
+  if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > 100) {
+    throw new HttpError(400, `Parâmetro inválido: ${key}`);
+  }
+  return Number(value);
+}
+
+const fold = (text: unknown) =>
+  String(text ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+/** The traffic theme the bank files each elementary activity under. */
+export function elementaryTheme(activity: ElementaryActivity): number {
+  return ((activity.id - 1) % THEMES) + 1;
+}
+
+/** Elementary activities with files have a picture, named by the activity's id. */
+function elementaryPicture(activity: ElementaryActivity): number | null {
+  return activity.attachments.length > 0 ? activity.id : null;
+}
+
+/** Some pictures were never uploaded: every third activity answers 404. */
+function pictureStored(idOwner: number): boolean {
+  return idOwner % 3 !== 0;
+}
+
+function planningSearch(ctx: Ctx) {
+  const years = idsOf(ctx, 'schoolYears');
+  const disciplines = idsOf(ctx, 'disciplines');
+  const themes = idsOf(ctx, 'trafficApproach');
+  const removed = idsOf(ctx, 'idsToRemove');
+  const page = pageParam(ctx, 'page', 1);
+  const limit = pageParam(ctx, 'limit', 10);
+  const words = fold(ctx.url.searchParams.get('keyword') ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
+  const any = (wanted: number[], held: number) => wanted.length === 0 || wanted.includes(held);
+  const found = activityBank().elementary.filter((a) => {
+    const text = fold(
+      [a.title, a.summary, ...a.knowledgeObjects.map((k) => k.description)].join(' '),
+    );
+    return (
+      !removed.includes(a.id) &&
+      // Elementary year ids equal their ordinals, so either names the year.
+      any(years, a.trafficConcept.schoolYear.ordinal) &&
+      any(disciplines, a.discipline.id) &&
+      any(themes, elementaryTheme(a)) &&
+      words.every((word) => text.includes(word))
+    );
+  });
+  const rows = found.slice((page - 1) * limit, page * limit).map((a) => {
+    const picture = elementaryPicture(a);
+    return {
+      id: a.id,
+      title: a.title,
+      level: a.level,
+      isNew: a.isNew,
+      discipline: a.discipline,
+      trafficConcept: a.trafficConcept,
+      trafficApproach: { id: elementaryTheme(a) },
+      attachments: picture === null ? [] : [{ id: picture }],
+    };
+  });
+  return { count: found.length, rows };
+}
+
+function sendPicture(ctx: Ctx, exists: boolean): void {
+  if (!exists) throw new HttpError(404, 'Imagem não encontrada');
+  const bytes = readFileSync(PICTURE);
+  send(ctx, 200, bytes, {
+    'Content-Type': 'image/png',
+    'Content-Length': String(bytes.length),
+    'Cache-Control': 'no-store',
+  });
+}
+
+function pictureId(ctx: Ctx): number {
+  if (!/^\d+$/.test(ctx.params.id ?? '')) throw new HttpError(400, 'id inválido');
+  return Number(ctx.params.id);
+}
+
 export function planningRoutes(router: Router, base: string): void {
+  router.get(`${base}/planning/activities/search`, (ctx) => {
+    requireUser(ctx);
+    sendJson(ctx, 200, planningSearch(ctx));
+  });
+
+  router.get(`${base}/planning/activity/attachments/:id`, (ctx) => {
+    requireUser(ctx);
+    const id = pictureId(ctx);
+    const owner = activityBank().elementary.find((a) => elementaryPicture(a) === id);
+    sendPicture(ctx, owner !== undefined && pictureStored(owner.id));
+  });
+
+  // A high-school activity's picture is named by its first file's id.
+  router.get(`${base}/planning/highSchoolActivities/attachments/:id`, (ctx) => {
+    requireUser(ctx);
+    const id = pictureId(ctx);
+    const owner = activityBank().highSchool.find((a) => a.attachments[0]?.id === id);
+    sendPicture(ctx, owner !== undefined && pictureStored(owner.id));
+  });
+
   router.get(`${base}/planning`, (ctx) => {
     const user = requireUser(ctx);
     const page = Number(ctx.url.searchParams.get('page') ?? '1');

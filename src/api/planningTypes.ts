@@ -66,12 +66,23 @@ export type PlanningPayload = {
   schoolYears: { id: number }[];
 };
 
-/** The form's title, plan period and dates, kept while a new planning adds activities. */
+/** A pick of the professor card: it carries at least `id`. */
+export type ProfessorPick = { id: number; [field: string]: unknown };
+
+/**
+ * The form's title, plan period and dates, kept while a new planning adds activities,
+ * with the professor card's school and picks, which the next form takes over the profile's.
+ */
 export type FilledData = {
   title: string;
   idPedagogicalPeriod: number;
   startDate: Date | string | null;
   endDate: Date | string | null;
+  school?: { id: number; name: string } | null;
+  yearsEF?: ProfessorPick[];
+  disciplinesEF?: ProfessorPick[];
+  yearsEM?: ProfessorPick[];
+  disciplinesEM?: ProfessorPick[];
 };
 
 /**

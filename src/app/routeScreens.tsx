@@ -148,7 +148,14 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: PedagogicalPlanningScreenNavigationOptions,
   },
-  PedagogicalPlanningGenerate: placeholder(PedagogicalPlanningGenerateScreenNavigationOptions),
+  PedagogicalPlanningGenerate: {
+    component: lazyScreen(() =>
+      import('../screens/planning/PedagogicalPlanningGenerateScreen').then(
+        (m) => m.PedagogicalPlanningGenerateScreen,
+      ),
+    ),
+    options: PedagogicalPlanningGenerateScreenNavigationOptions,
+  },
   PedagogicalPlanningSubmit: {
     component: lazyScreen(() =>
       import('../screens/planning/PedagogicalPlanningSubmitScreen').then(

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { PlanningRouteParams } from '../../api/planningTypes';
-import { goBack } from '../../app/navigation';
+import { goBack, navigateTo } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
 import { postForBase64 } from '../../platform/files';
 import { showToast } from '../../platform/toast';
@@ -264,5 +264,53 @@ describe('PedagogicalPlanningSubmitScreen', () => {
       'short',
       'center',
     );
+  });
+
+  it('"Incluir Atividades" of a stored planning hands the received entries with their rows’ dates', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('planned-1-date'));
+    fireEvent(screen.getByTestId('date-dialog-picker'), 'onChange', {
+      nativeEvent: { timestamp: new Date(2026, 3, 2, 10).getTime() },
+    });
+    fireEvent.press(screen.getByText('Confirmar'));
+    const firstId = within(screen.getByTestId('planned-1')).queryByText('Placas que falam')
+      ? 801
+      : 802;
+    fireEvent.press(screen.getByTestId('planning-include'));
+    const [[route, handed]] = jest.mocked(navigateTo).mock.calls as [string, PlanningRouteParams][];
+    expect(route).toBe('PedagogicalPlanningGenerate');
+    const entries = handed.listActivitiesSelectedsParam ?? [];
+    expect(entries.map((e) => e.id)).toEqual([801, 802]);
+    const picked = entries.find((e) => e.id === firstId);
+    expect(picked?.PedagogicalPlanningElementaryActivity?.scheduledDate).toBe('2026-04-02');
+    expect(handed.filledData).toBeNull();
+  });
+
+  it('a new form takes the kept professor card over the profile’s and hands it on', async () => {
+    const kept = {
+      title: 'Plano',
+      idPedagogicalPeriod: 2,
+      startDate: null,
+      endDate: null,
+      school: { id: 300200, name: 'EMEF Outra Escola' },
+      yearsEF: [{ id: 5, name: 5, idTeachingModality: 0 }],
+      disciplinesEF: [],
+      yearsEM: [],
+      disciplinesEM: [],
+    };
+    await open({
+      isEdit: false,
+      detailsPlanning: null,
+      userData: {
+        instituitions: [{ id: 300112, name: 'EEB Laura Lima' }],
+        schoolYears: [{ id: 4, ordinal: 4, idTeachingModality: 0 }],
+        disciplines: [{ id: 7, name: 'Geografia', idTeachingModality: 0 }],
+      },
+      listActivitiesSelectedsParam: [{ id: 801, level: 'elementary' }],
+      filledData: kept,
+    });
+    fireEvent.press(screen.getByTestId('planning-include'));
+    const handed = jest.mocked(navigateTo).mock.calls[0][1] as PlanningRouteParams;
+    expect(handed.filledData).toEqual(kept);
   });
 });

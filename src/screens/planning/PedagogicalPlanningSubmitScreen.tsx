@@ -41,6 +41,7 @@ import {
   toDay,
   utcDay,
   validatePlanningForm,
+  withRowDates,
   yearPicks,
   type Pick,
   type PlanPeriod,
@@ -68,6 +69,17 @@ function fromFilledData(data: FilledData) {
     startDate,
     endDate: toDay(data.endDate),
     latestEnd: startDate ? addDays(startDate, period.days) : null,
+  };
+}
+
+/** The professor card as the form left it, where the kept data holds it. */
+function professorFromFilledData(data: FilledData) {
+  return {
+    ...(data.school !== undefined ? { school: data.school } : {}),
+    ...(data.yearsEF ? { yearsEF: data.yearsEF } : {}),
+    ...(data.disciplinesEF ? { disciplinesEF: data.disciplinesEF } : {}),
+    ...(data.yearsEM ? { yearsEM: data.yearsEM } : {}),
+    ...(data.disciplinesEM ? { disciplinesEM: data.disciplinesEM } : {}),
   };
 }
 
@@ -115,7 +127,10 @@ function initialForm(params: PlanningRouteParams) {
       disciplinesEM: components1,
     });
   }
-  if (params.filledData) Object.assign(form, fromFilledData(params.filledData));
+  if (params.filledData) {
+    Object.assign(form, fromFilledData(params.filledData));
+    if (params.isEdit !== true) Object.assign(form, professorFromFilledData(params.filledData));
+  }
   return form;
 }
 
@@ -303,12 +318,26 @@ export function PedagogicalPlanningSubmitScreen() {
       detailsPlanning: details,
       ...(isEdit
         ? {
-            listActivitiesSelectedsParam: params.listActivitiesSelectedsParam ?? [],
+            listActivitiesSelectedsParam: withRowDates(
+              params.listActivitiesSelectedsParam ?? [],
+              rowsRef.current,
+              selected,
+            ),
             filledData: null,
           }
         : {
             listActivitiesSelectedsParam: chosenFromRows(selected),
-            filledData: { title, idPedagogicalPeriod: period.id, startDate, endDate },
+            filledData: {
+              title,
+              idPedagogicalPeriod: period.id,
+              startDate,
+              endDate,
+              school,
+              yearsEF,
+              disciplinesEF,
+              yearsEM,
+              disciplinesEM,
+            },
           }),
     });
 

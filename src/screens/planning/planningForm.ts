@@ -211,6 +211,29 @@ export function chosenFromRows(rows: PlannedActivity[]): ChosenActivity[] {
   });
 }
 
+/**
+ * The entries the form received, each with the date its row holds now (the ticked copy
+ * carries a picked date), so that the trip to the selection keeps the dates.
+ */
+export function withRowDates(
+  entries: ChosenActivity[],
+  rows: PlannedActivity[],
+  selected: PlannedActivity[],
+): ChosenActivity[] {
+  return entries.map((entry) => {
+    const high = entry.level === 'high';
+    const row = rows.find(
+      (item) => item.activity.id === entry.id && (item.activity.level === 'high') === high,
+    );
+    if (!row) return entry;
+    const ticked = selected.find((item) => item.id === row.id);
+    const date = { scheduledDate: (ticked ?? row).dateScheduled };
+    return high
+      ? { ...entry, PedagogicalPlanningHighSchoolActivity: date }
+      : { ...entry, PedagogicalPlanningElementaryActivity: date };
+  });
+}
+
 /** Splits records by modality: 0 elementary, any other high school. */
 export function splitByModality<T extends { idTeachingModality?: number }>(
   list: T[] | undefined,
