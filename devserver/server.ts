@@ -19,6 +19,7 @@ import { partnerRoutes } from './routes/partners';
 import { planningRoutes } from './routes/planning';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { searchRoutes } from './routes/search';
+import { sharedPracticeRoutes } from './routes/sharedPractices';
 import { userRoutes } from './routes/users';
 
 export function buildRouter(options: ServerOptions): Router {
@@ -34,6 +35,8 @@ export function buildRouter(options: ServerOptions): Router {
   activityRoutes(router, DATA_BASE);
   // The catalogues before "practices/:id", which would take their paths.
   practiceCatalogueRoutes(router, DATA_BASE);
+  // Before "practices/:id", which would take "published" and "comment" for an id.
+  sharedPracticeRoutes(router, DATA_BASE);
   practiceRoutes(router, DATA_BASE);
   journeyRoutes(router, DATA_BASE);
   partnerRoutes(router, DATA_BASE);

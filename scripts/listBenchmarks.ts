@@ -36,6 +36,7 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__myInitiatives',
     firstRow: 'initiative-card-0',
   },
+  { label: 'ideas and practices', path: '/__ideasList', firstRow: 'idea-row-0' },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

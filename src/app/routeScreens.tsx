@@ -89,7 +89,14 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     options: detailsHeaderOptions,
   },
   ActivitiesEvaluation: placeholder(),
-  SharedPracticesDetails: placeholder(SharedPracticesDetailsScreenNavigationOptions),
+  SharedPracticesDetails: {
+    component: lazyScreen(() =>
+      import('../screens/sharedPractices/SharedPracticesDetailsScreen').then(
+        (m) => m.SharedPracticesDetailsScreen,
+      ),
+    ),
+    options: SharedPracticesDetailsScreenNavigationOptions,
+  },
   ActivitiesAdvancedSearchEnsinoMedio: {
     component: lazyScreen(() =>
       import('../screens/activities/ActivitiesAdvancedSearchEnsinoMedioScreen').then(
@@ -205,9 +212,26 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     options: stackHeaderOptions,
   },
   MyPracticesSubmit: placeholder(),
-  Initiatives: placeholder(InitiativesNavigationOptions),
-  InitiativeSubmit: placeholder(),
-  InitiativeDetails: placeholder(),
+  Initiatives: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/InitiativesScreen').then((m) => m.InitiativesScreen),
+    ),
+    options: InitiativesNavigationOptions,
+  },
+  InitiativeSubmit: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/InitiativeSubmitScreen').then((m) => m.InitiativeSubmitScreen),
+    ),
+    options: stackHeaderOptions,
+  },
+  InitiativeDetails: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/InitiativeDetailsScreen').then(
+        (m) => m.InitiativeDetailsScreen,
+      ),
+    ),
+    options: stackHeaderOptions,
+  },
   MapJourney: {
     component: lazyScreen(() =>
       import('../screens/journey/MapJourneyScreen').then((m) => m.MapJourneyScreen),

@@ -30,6 +30,9 @@ const TEST_PAGES: Record<string, ComponentType> =
             (m) => m.MyInitiativesBenchPage,
           ),
         ),
+        '/__ideasList': lazyScreen(() =>
+          import('./initiatives/bench/IdeasListBenchPage').then((m) => m.IdeasListBenchPage),
+        ),
       }
     : {};
 
