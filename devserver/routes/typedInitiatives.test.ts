@@ -75,7 +75,7 @@ const practice = {
 describe('stand-in ideas and practices', () => {
   it.each([
     ['GET', 'initiatives'],
-    ['GET', 'initiatives/621'],
+    ['GET', 'initiatives/591'],
     ['GET', 'initiatives-types'],
     ['GET', 'activities/published/all'],
     ['POST', 'initiatives'],
@@ -90,9 +90,9 @@ describe('stand-in ideas and practices', () => {
   it("lists the user's own initiatives of both kinds as rows, typed ones with their origin", async () => {
     const { json } = await call('GET', 'initiatives', maria);
     const ids = json.rows.map((r: { id: number }) => r.id);
-    expect(ids).toEqual(expect.arrayContaining([601, 602, 603, 621, 622, 623]));
-    expect(ids).not.toContain(651);
-    const high = json.rows.find((r: { id: number }) => r.id === 622);
+    expect(ids).toEqual(expect.arrayContaining([601, 602, 603, 591, 592, 593]));
+    expect(ids).not.toContain(594);
+    const high = json.rows.find((r: { id: number }) => r.id === 592);
     expect(high).toMatchObject({
       type: { name: 'Prática' },
       activityReference: null,
@@ -102,8 +102,8 @@ describe('stand-in ideas and practices', () => {
   });
 
   it("answers 404 for another user's initiative, the record with its two files for the own", async () => {
-    expect((await call('GET', 'initiatives/651', maria)).status).toBe(404);
-    const { json } = await call('GET', 'initiatives/621', maria);
+    expect((await call('GET', 'initiatives/594', maria)).status).toBe(404);
+    const { json } = await call('GET', 'initiatives/591', maria);
     expect(json.type).toEqual({ id: 2, name: 'Prática' });
     expect(json.activityReference).toEqual({ title: 'Desenhando a faixa de pedestres' });
     expect(json.attachments.map((a: { name: string }) => a.name)).toEqual([
@@ -140,7 +140,7 @@ describe('stand-in ideas and practices', () => {
     const bytes = await call('GET', `initiatives/attachments/${file.id}`, maria);
     expect(bytes.body.toString('utf8')).toBe('abc');
 
-    const foreign = multipart([['idInitiative', '621']], [{ name: 'b.txt', data: 'x' }]);
+    const foreign = multipart([['idInitiative', '591']], [{ name: 'b.txt', data: 'x' }]);
     expect(
       (await call('POST', 'initiatives/attachments', roberto, foreign.body, foreign.headers))
         .status,
