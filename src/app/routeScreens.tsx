@@ -16,6 +16,7 @@ import {
   HomeNavigationOptions,
 } from '../screens/home/navigationOptions';
 import {
+  InitiativeStackNavigationOptions,
   InitiativesNavigationOptions,
   MyInitiativeDetailsNavigationOptions,
   MyInitiativeSubmitNavigationOptions,
@@ -222,7 +223,7 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     component: lazyScreen(() =>
       import('../screens/initiatives/InitiativeSubmitScreen').then((m) => m.InitiativeSubmitScreen),
     ),
-    options: stackHeaderOptions,
+    options: InitiativeStackNavigationOptions,
   },
   InitiativeDetails: {
     component: lazyScreen(() =>
@@ -230,7 +231,7 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
         (m) => m.InitiativeDetailsScreen,
       ),
     ),
-    options: stackHeaderOptions,
+    options: InitiativeStackNavigationOptions,
   },
   MapJourney: {
     component: lazyScreen(() =>
