@@ -20,6 +20,7 @@ import { planningRoutes } from './routes/planning';
 import { publishedPracticeControls } from './routes/publishedPractices';
 import { remoteConfigRoutes } from './routes/remoteConfig';
 import { searchRoutes } from './routes/search';
+import { sharedPracticeRoutes } from './routes/sharedPractices';
 import { userRoutes } from './routes/users';
 
 export function buildRouter(options: ServerOptions): Router {
@@ -35,6 +36,8 @@ export function buildRouter(options: ServerOptions): Router {
   activityRoutes(router, DATA_BASE);
   // The catalogues before "practices/:id", which would take their paths.
   practiceCatalogueRoutes(router, DATA_BASE);
+  // Before "practices/:id", which would take "published" and "comment" for an id.
+  sharedPracticeRoutes(router, DATA_BASE);
   practiceRoutes(router, DATA_BASE);
   journeyRoutes(router, DATA_BASE);
   partnerRoutes(router, DATA_BASE);

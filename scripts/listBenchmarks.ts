@@ -52,6 +52,7 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__sharedPracticesResults',
     firstRow: 'shared-practice-0',
   },
+  { label: 'ideas and practices', path: '/__ideasList', firstRow: 'idea-row-0' },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

@@ -82,9 +82,11 @@ describe('stand-in initiatives', () => {
   it("lists the token's user's initiatives as { count, rows }, with their files", async () => {
     const { status, json } = await call('initiatives', maria);
     expect(status).toBe(200);
-    expect(json.count).toBe(3);
-    expect(json.rows.map((r: { id: number }) => r.id)).toEqual([601, 602, 603]);
-    expect(json.rows[0]).toMatchObject({
+    // The typed ideas and practices share the list; these are the my-initiatives rows.
+    expect(json.count).toBe(json.rows.length);
+    const rows = json.rows.filter((r: { type?: unknown }) => r.type === undefined);
+    expect(rows.map((r: { id: number }) => r.id)).toEqual([601, 602, 603]);
+    expect(rows[0]).toMatchObject({
       status: { name: 'Em Avaliação' },
       schoolYear: { id: 5, ordinal: 5, teachingModality: { id: 0, acronym: 'EF' } },
       discipline: { id: 31, name: 'Geografia' },
@@ -94,7 +96,7 @@ describe('stand-in initiatives', () => {
         { id: 7502, name: 'plano-de-aula-travessia.pdf' },
       ],
     });
-    expect(json.rows[1]).toMatchObject({
+    expect(rows[1]).toMatchObject({
       trafficApproach: null,
       trafficApproachDescription: 'Transporte escolar rural',
     });
@@ -123,7 +125,7 @@ describe('stand-in initiatives', () => {
   ])('POST "initiatives" refuses %s with 400', async (_label, body) => {
     const answer = await call('initiatives', maria, { method: 'POST', json: body });
     expect(answer.status).toBe(400);
-    expect((await call('initiatives', maria)).json.count).toBe(3);
+    expect((await call('initiatives', maria)).json.count).toBe(6);
   });
 
   it('creates with an id, takes its files "idInitiative" first, and edits it by the same id', async () => {

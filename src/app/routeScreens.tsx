@@ -16,6 +16,7 @@ import {
   HomeNavigationOptions,
 } from '../screens/home/navigationOptions';
 import {
+  InitiativeStackNavigationOptions,
   InitiativesNavigationOptions,
   MyInitiativeDetailsNavigationOptions,
   MyInitiativeSubmitNavigationOptions,
@@ -89,7 +90,14 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     options: detailsHeaderOptions,
   },
   ActivitiesEvaluation: placeholder(),
-  SharedPracticesDetails: placeholder(SharedPracticesDetailsScreenNavigationOptions),
+  SharedPracticesDetails: {
+    component: lazyScreen(() =>
+      import('../screens/sharedPractices/SharedPracticesDetailsScreen').then(
+        (m) => m.SharedPracticesDetailsScreen,
+      ),
+    ),
+    options: SharedPracticesDetailsScreenNavigationOptions,
+  },
   ActivitiesAdvancedSearchEnsinoMedio: {
     component: lazyScreen(() =>
       import('../screens/activities/ActivitiesAdvancedSearchEnsinoMedioScreen').then(
@@ -229,9 +237,26 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: stackHeaderOptions,
   },
-  Initiatives: placeholder(InitiativesNavigationOptions),
-  InitiativeSubmit: placeholder(),
-  InitiativeDetails: placeholder(),
+  Initiatives: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/InitiativesScreen').then((m) => m.InitiativesScreen),
+    ),
+    options: InitiativesNavigationOptions,
+  },
+  InitiativeSubmit: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/InitiativeSubmitScreen').then((m) => m.InitiativeSubmitScreen),
+    ),
+    options: InitiativeStackNavigationOptions,
+  },
+  InitiativeDetails: {
+    component: lazyScreen(() =>
+      import('../screens/initiatives/InitiativeDetailsScreen').then(
+        (m) => m.InitiativeDetailsScreen,
+      ),
+    ),
+    options: InitiativeStackNavigationOptions,
+  },
   MapJourney: {
     component: lazyScreen(() =>
       import('../screens/journey/MapJourneyScreen').then((m) => m.MapJourneyScreen),

@@ -41,6 +41,9 @@ const TEST_PAGES: Record<string, ComponentType> =
             (m) => m.SharedPracticesBenchPage,
           ),
         ),
+        '/__ideasList': lazyScreen(() =>
+          import('./initiatives/bench/IdeasListBenchPage').then((m) => m.IdeasListBenchPage),
+        ),
       }
     : {};
 

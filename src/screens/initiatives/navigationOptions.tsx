@@ -22,11 +22,19 @@ export function MyInitiativesNavigationOptions(args: OptionsArgs): ScreenOptions
 }
 
 export function InitiativesNavigationOptions(args: OptionsArgs): ScreenOptions {
-  return drawerEntryOptions(args, {
-    label: 'Ideias e Práticas',
-    icon: 'ICON_MENU_INICIATIVAS',
-    accessibilityLabel: 'iniciatives',
-  });
+  return {
+    ...drawerEntryOptions(args, {
+      label: 'Ideias e Práticas',
+      icon: 'ICON_MENU_INICIATIVAS',
+      accessibilityLabel: 'iniciatives',
+    }),
+    cardStyle: WINDOW_CARD,
+  };
+}
+
+/** The typed form and details: their footers stay in sight as the fields scroll. */
+export function InitiativeStackNavigationOptions(args: OptionsArgs): ScreenOptions {
+  return { ...stackHeaderOptions(args), cardStyle: WINDOW_CARD };
 }
 
 export function MyInitiativeSubmitNavigationOptions(args: OptionsArgs): ScreenOptions {
