@@ -36,6 +36,7 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__myInitiatives',
     firstRow: 'initiative-card-0',
   },
+  { label: 'messages inbox', path: '/__inbox', firstRow: 'Messages-item-0' },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

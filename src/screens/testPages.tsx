@@ -30,6 +30,9 @@ const TEST_PAGES: Record<string, ComponentType> =
             (m) => m.MyInitiativesBenchPage,
           ),
         ),
+        '/__inbox': lazyScreen(() =>
+          import('./messages/InboxTestPage').then((m) => m.InboxTestPage),
+        ),
       }
     : {};
 
