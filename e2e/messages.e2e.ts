@@ -158,7 +158,7 @@ describe('messages, as the teacher with every key', () => {
   it('sends a new message with a PDF, then its file on the created id', async () => {
     await byTestId(page, 'Messages-NewMessage').click();
     const form = byTestId(page, 'screen-NewMessage');
-    await form.getByText('Nova Mensagem', { exact: true }).waitFor();
+    await form.getByText('NOVA MENSAGEM', { exact: true }).waitFor();
     await audit(page, 'new message');
     await byTestId(page, 'new-message-type').click();
     await page.getByText('Sugestão', { exact: true }).click();

@@ -126,9 +126,13 @@ export function InboxView({
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-Inbox">
       <Background />
-      <PageHeader title="Mensagens" iconTitle={Consts.ICON_MESSAGES as Drawing} />
+      <PageHeader
+        title="Mensagens"
+        iconTitle={Consts.ICON_MESSAGES as Drawing}
+        backgroundColor={palette.secondaries[0]}
+      />
       <Text style={styles.intro}>
         Dúvidas, elogios e sugestões? Entre em contato com o Programa Veltra OVIR.
       </Text>

@@ -22,7 +22,7 @@ import {
   ScrollView,
   TextInput,
 } from '../../components';
-import { Consts, type Drawing } from '../../theme';
+import { Consts, palette, type Drawing } from '../../theme';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { filterEllipsis } from '../../utils/filterEllipsis';
 import { Toast } from '../../utils/Toast';
@@ -137,11 +137,15 @@ export function MessageDetailScreen() {
   const files = message.messageAttachments ?? [];
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-MessageDetail">
       <ProgressBar percent={progress} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Background />
-        <PageHeader title="MENSAGEM" iconTitle={Consts.ICON_MESSAGES as Drawing} />
+        <PageHeader
+          title="MENSAGEM"
+          iconTitle={Consts.ICON_MESSAGES as Drawing}
+          backgroundColor={palette.secondaries[0]}
+        />
         <View style={styles.content}>
           <Text
             style={styles.subject}

@@ -16,7 +16,7 @@ import {
   TextInput,
 } from '../../components';
 import { multiselectProps } from '../../components/multiselectProps';
-import { Consts, type Drawing } from '../../theme';
+import { Consts, palette, type Drawing } from '../../theme';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { chooseNewMessageAttachment } from './messagePicking';
 import { INTERNAL_TYPE_ID } from './messageRules';
@@ -91,10 +91,14 @@ export function NewMessageForm({
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-NewMessage">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Background />
-        <PageHeader title={labels.newMessage} iconTitle={Consts.ICON_MESSAGES as Drawing} />
+        <PageHeader
+          title={labels.newMessage}
+          iconTitle={Consts.ICON_MESSAGES as Drawing}
+          backgroundColor={palette.secondaries[0]}
+        />
         <View style={styles.content}>
           <Text style={styles.intro}>
             Dúvidas, elogios, críticas e sugestões? Entre em contato com o Programa Veltra OVIR.
