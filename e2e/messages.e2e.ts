@@ -71,8 +71,13 @@ describe('messages, as the teacher with every key', () => {
   });
 
   it('opens an unread message with its thread and files; back, it is read and the badge is lower', async () => {
-    const badge = byTestId(page, 'unread-badge').filter({ visible: true }).first();
-    const before = Number(await badge.innerText());
+    const badgeShows = (text: string) =>
+      page.waitForFunction((n) => {
+        const shown = [...document.querySelectorAll('[data-testid="unread-badge"]')];
+        return shown.some((el) => el.textContent === n);
+      }, text);
+    // Four unread threads, 7001 to 7004: the badge caps them as "3+".
+    await badgeShows('3+');
     const row = rowOf(page, THREAD_SUBJECT);
     assert.equal(await fontWeight(row, THREAD_SUBJECT), '700');
     await screenshot(page, 'messages-inbox');
@@ -100,10 +105,7 @@ describe('messages, as the teacher with every key', () => {
     await back(page);
     await painted(page);
     assert.equal(await fontWeight(rowOf(page, THREAD_SUBJECT), THREAD_SUBJECT), '400');
-    await page.waitForFunction((count) => {
-      const shown = [...document.querySelectorAll('[data-testid="unread-badge"]')];
-      return shown.some((el) => Number((el as HTMLElement).innerText) === count - 1);
-    }, before);
+    await badgeShows('3');
   });
 
   it('replies with a .txt to the sender', async () => {
@@ -162,8 +164,7 @@ describe('messages, as the teacher with every key', () => {
     await audit(page, 'new message');
     await byTestId(page, 'new-message-type').click();
     await page.getByText('Sugestão', { exact: true }).click();
-    const confirm = page.getByText('Confirmar', { exact: true });
-    if (await confirm.isVisible()) await confirm.click();
+    await byTestId(page, 'new-message-type').getByText('Sugestão', { exact: true }).waitFor();
     await form.getByPlaceholder('Informe o assunto da mensagem').fill('Faixa de pedestres apagada');
     await form
       .getByPlaceholder('Informe a descrição de sua mensagem')
