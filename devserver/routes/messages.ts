@@ -384,6 +384,7 @@ export function messageRoutes(router: Router, base: string): void {
       // The shared sample files of the kit pages.
       const sample = findAttachment('messages', id);
       if (!sample) throw new HttpError(404, 'Arquivo não encontrado');
+      record('attachmentDownload', user.profile.id, { section: 'messages', id });
       return serveFile(ctx, sample.name, sample.mime.media, attachmentBytes(sample));
     }
     const thread = db().threads.find(
