@@ -34,6 +34,8 @@ describe('what the browser build guards', () => {
     await byTestId(page, 'screen-Home').waitFor();
     await control('hold', { method: 'GET', path: 'messages/notifications' });
     await control('hold', { method: 'GET', path: 'users/profile' });
+    // the inbox loads its list as it opens: held too, so that it cannot take the new token early
+    await control('hold', { method: 'GET', path: 'messages/inbox' });
     // whichever of them the server serves first brings a new token
     await control('rotate-token', { login: 'maria.silva' });
 
@@ -53,6 +55,7 @@ describe('what the browser build guards', () => {
     const answers = Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/messages/notifications')),
       page.waitForResponse((r) => r.url().endsWith('/users/profile')),
+      page.waitForResponse((r) => r.url().endsWith('/messages/inbox')),
     ]);
     const dropped = page.waitForEvent('console', (m) =>
       m.text().includes('refreshed token dropped'),

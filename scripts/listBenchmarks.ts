@@ -53,6 +53,7 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     firstRow: 'shared-practice-0',
   },
   { label: 'ideas and practices', path: '/__ideasList', firstRow: 'idea-row-0' },
+  { label: 'messages inbox', path: '/__inbox', firstRow: 'Messages-item-0' },
 ];
 
 const ROW_COUNTS = [20, 1000] as const;

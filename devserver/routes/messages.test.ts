@@ -218,6 +218,66 @@ describe('stand-in messages', () => {
     });
   });
 
+  describe('a thread file', () => {
+    const bytes = async (path: string, token?: string) => {
+      const headers: Record<string, string> = token ? { Authorization: token } : {};
+      return rawRequest(`${server.data}/${path}`, { method: 'GET', headers });
+    };
+
+    it.each([
+      ['a file of the message', 8102],
+      ['a file of a reply', 8106],
+    ])('serves %s to a participant', async (_label, id) => {
+      const answer = await bytes(`messages/attachments/${id}`, maria);
+      expect(answer.status).toBe(200);
+      expect(answer.body.length).toBeGreaterThan(0);
+    });
+
+    it.each([
+      ['without a token', undefined, 403],
+      ['to someone outside the thread', 'carla', 404],
+    ])('is refused %s', async (_label, who, status) => {
+      const answer = await bytes('messages/attachments/8102', who ? carla : undefined);
+      expect(answer.status).toBe(status);
+    });
+
+    it('serves an uploaded reply file with the bytes sent', async () => {
+      await form('POST', 'messages', maria, [
+        ['idMessage', '7004'],
+        ['message', 'Segue.'],
+        ['recipients', '[9002]'],
+        ['data', 'relato da aula', 'relato.txt', 'text/plain'],
+      ]);
+      const thread = (await call('GET', 'messages/7004', { token: maria })).json;
+      const file = thread.reply[thread.reply.length - 1].messageReplyAttachments[0];
+      const answer = await bytes(`messages/attachments/${file.id}`, maria);
+      expect(answer.body.toString('utf8')).toBe('relato da aula');
+      expect((await bytes(`messages/attachments/${file.id}`, carla)).status).toBe(404);
+    });
+
+    it.each([
+      ['a type outside the list', 'x', 'image/webp'],
+      ['a size above 10 MiB', 'x'.repeat(10 * 1024 * 1024 + 1), 'text/plain'],
+    ])('refuses an upload of %s', async (_label, content, type) => {
+      const answer = await form('POST', 'messages', maria, [
+        ['idMessage', '7004'],
+        ['message', 'Segue.'],
+        ['recipients', '[9002]'],
+        ['data', content, 'arquivo', type],
+      ]);
+      expect(answer.status).toBe(400);
+    });
+
+    it('refuses a reply addressed to its own writer', async () => {
+      const answer = await form('POST', 'messages', maria, [
+        ['idMessage', '7006'],
+        ['message', 'Olá'],
+        ['recipients', '[1021]'],
+      ]);
+      expect(answer.status).toBe(400);
+    });
+  });
+
   it('deletes a row from the user mailbox only', async () => {
     const rows = (await call('GET', 'messages/inbox', { token: carla })).json;
     const row = rows.find((r: { idMessage: number }) => r.idMessage === 7001);

@@ -1,10 +1,13 @@
 // Messages between users and the programme's staff: received and sent lists, the
 // thread of a message, read marks, new messages, replies, attachments and deletion.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   HttpError,
   formField,
   jsonBody,
   multipartBody,
+  send,
   sendJson,
   type Ctx,
   type FormPart,
@@ -12,10 +15,13 @@ import {
 } from '../http';
 import { fixture, onReset, record, state, userById } from '../state';
 import { requireUser } from '../session';
+import { attachmentBytes, findAttachment } from './attachments';
 
 type Person = { id: number; name: string };
 type MessageType = { id: number; name: string };
 type FileRef = { id: number; name: string };
+/** A sample file of the fixture: bytes from fixtures/files. */
+type SampleRef = FileRef & { file?: string; type?: string };
 type Reply = { id: number; dateTime: string; from: number; text: string; attachments: FileRef[] };
 type Thread = {
   id: number;
@@ -34,13 +40,35 @@ type MailboxRow = {
   box: 'inbox' | 'send';
   unread: boolean;
 };
-type StoredFile = { id: number; name: string; type: string; data: Buffer };
+type StoredFile = { id: number; name: string; type: string; data?: Buffer; file?: string };
 
 type Fixture = {
   staff: Person[];
   types: MessageType[];
   threads: (Thread & { unreadFor: number[] })[];
 };
+
+/** What the app may send as a message file, compared without regard to case. */
+const ALLOWED_TYPES = new Set([
+  'image/gif',
+  'image/jpeg',
+  'image/png',
+  'audio/mpeg',
+  'video/x-msvideo',
+  'video/x-ms-wmv',
+  'video/quicktime',
+  'video/x-matroska',
+  'video/mp4',
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'text/plain',
+]);
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 type MessagesState = {
   staff: Person[];
@@ -71,12 +99,23 @@ onReset((s) => {
       });
     }
   }
+  const files = new Map<number, StoredFile>();
+  // The sample files are served like uploads; the records keep only id and name.
+  const keep = (refs: SampleRef[]): FileRef[] =>
+    refs.map(({ id, name, file, type }) => {
+      files.set(id, { id, name, type: type ?? 'application/octet-stream', file });
+      return { id, name };
+    });
   const messages: MessagesState = {
     staff: data.staff,
     types: data.types,
-    threads: data.threads.map(({ unreadFor: _unread, ...thread }) => thread),
+    threads: data.threads.map(({ unreadFor: _unread, ...thread }) => ({
+      ...thread,
+      attachments: keep(thread.attachments),
+      replies: thread.replies.map((reply) => ({ ...reply, attachments: keep(reply.attachments) })),
+    })),
     rows,
-    files: new Map(),
+    files,
     nextId: 100001,
   };
   s.extra.messages = messages;
@@ -184,6 +223,12 @@ function storeFiles(parts: FormPart[]): FileRef[] {
       throw new HttpError(400, 'Parte "data" sem arquivo');
     }
     if (part.data.length === 0) throw new HttpError(400, `Arquivo vazio: ${part.filename}`);
+    if (part.data.length > MAX_FILE_BYTES) {
+      throw new HttpError(400, `Arquivo acima de 10 MB: ${part.filename}`);
+    }
+    if (!ALLOWED_TYPES.has((part.contentType ?? '').toLowerCase())) {
+      throw new HttpError(400, `Tipo de arquivo não suportado: ${part.filename}`);
+    }
     const file: StoredFile = {
       id: db().nextId++,
       name: part.filename,
@@ -261,7 +306,9 @@ function reply(ctx: Ctx, userId: number): void {
   if (
     !Array.isArray(recipients) ||
     recipients.length === 0 ||
-    recipients.some((id) => typeof id !== 'number' || !participants(thread).includes(id))
+    recipients.some(
+      (id) => typeof id !== 'number' || id === userId || !participants(thread).includes(id),
+    )
   ) {
     throw new HttpError(400, 'recipients inválido');
   }
@@ -277,6 +324,18 @@ function reply(ctx: Ctx, userId: number): void {
     order: parts.map((p) => p.name),
   });
   sendJson(ctx, 200, { success: true, id: entry.id });
+}
+
+const FILES = join(__dirname, '..', 'fixtures', 'files');
+
+function serveFile(ctx: Ctx, name: string, type: string, bytes: Buffer): void {
+  const ascii = name.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
+  send(ctx, 200, bytes, {
+    'Content-Type': type,
+    'Content-Length': String(bytes.length),
+    'Content-Disposition': `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`,
+    'Cache-Control': 'no-store',
+  });
 }
 
 export function messageRoutes(router: Router, base: string): void {
@@ -314,6 +373,31 @@ export function messageRoutes(router: Router, base: string): void {
     }
     record('messageRead', user.profile.id, { idMessage });
     sendJson(ctx, 200, { success: true });
+  });
+
+  // Ahead of the generic section route: a thread's files are its participants' only.
+  router.get(`${base}/messages/attachments/:id`, (ctx) => {
+    const user = requireUser(ctx);
+    const id = numericId(ctx.params.id, 'id');
+    const file = db().files.get(id);
+    if (!file) {
+      // The shared sample files of the kit pages.
+      const sample = findAttachment('messages', id);
+      if (!sample) throw new HttpError(404, 'Arquivo não encontrado');
+      record('attachmentDownload', user.profile.id, { section: 'messages', id });
+      return serveFile(ctx, sample.name, sample.mime.media, attachmentBytes(sample));
+    }
+    const thread = db().threads.find(
+      (t) =>
+        t.attachments.some((a) => a.id === id) ||
+        t.replies.some((reply) => reply.attachments.some((a) => a.id === id)),
+    );
+    if (!thread || !participants(thread).includes(user.profile.id)) {
+      throw new HttpError(404, 'Arquivo não encontrado');
+    }
+    record('attachmentDownload', user.profile.id, { section: 'messages', id });
+    const bytes = file.data ?? (file.file ? readFileSync(join(FILES, file.file)) : Buffer.alloc(0));
+    serveFile(ctx, file.name, file.type, bytes);
   });
 
   router.post(`${base}/messages/attachments`, (ctx) => {

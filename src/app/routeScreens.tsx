@@ -184,9 +184,24 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: stackHeaderOptions,
   },
-  Inbox: placeholder(MessagesNavigationOptions),
-  MessageDetail: placeholder(),
-  NewMessage: placeholder(),
+  Inbox: {
+    component: lazyScreen(() =>
+      import('../screens/messages/InboxScreen').then((m) => m.InboxScreen),
+    ),
+    options: MessagesNavigationOptions,
+  },
+  MessageDetail: {
+    component: lazyScreen(() =>
+      import('../screens/messages/MessageDetailScreen').then((m) => m.MessageDetailScreen),
+    ),
+    options: stackHeaderOptions,
+  },
+  NewMessage: {
+    component: lazyScreen(() =>
+      import('../screens/messages/NewMessageScreen').then((m) => m.NewMessageScreen),
+    ),
+    options: stackHeaderOptions,
+  },
   MyInitiatives: {
     component: lazyScreen(() =>
       import('../screens/initiatives/MyInitiativesScreen').then((m) => m.MyInitiativesScreen),

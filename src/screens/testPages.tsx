@@ -44,6 +44,9 @@ const TEST_PAGES: Record<string, ComponentType> =
         '/__ideasList': lazyScreen(() =>
           import('./initiatives/bench/IdeasListBenchPage').then((m) => m.IdeasListBenchPage),
         ),
+        '/__inbox': lazyScreen(() =>
+          import('./messages/InboxTestPage').then((m) => m.InboxTestPage),
+        ),
       }
     : {};
 

@@ -1,5 +1,5 @@
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette, type Drawing } from '../../theme';
 import { styles } from './styles';
 
@@ -24,6 +24,8 @@ export type TabsProps = {
   /** Taken for the callers' sake; they change nothing. */
   color?: string;
   textcolorSelect?: string;
+  /** The frame of the tab row and its view; `flex: 1` lets a list fill what is left. */
+  style?: StyleProp<ViewStyle>;
 };
 
 const UNSELECTED = palette.grays[7];
@@ -51,10 +53,11 @@ export function Tabs({
   onChange = ignore,
   textcolor = palette.secondaries[1],
   colorSelected = palette.secondaries[1],
+  style,
 }: TabsProps) {
   const width = `${100 / Math.max(tabs.length, 1)}%` as const;
   return (
-    <View>
+    <View style={style}>
       <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const active = index === selected;

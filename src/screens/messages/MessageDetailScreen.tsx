@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { buildAuthHeaders, describeFailure } from '../../api/client';
+import { getMessageById, postReply, setMessageRead } from '../../api/messagesApi';
+import type { Message } from '../../api/messageTypes';
+import type { PickedAttachment } from '../../api/types';
+import { goBack } from '../../app/navigation';
+import type { DrawerRouteParams } from '../../app/routes';
+import { useScreenProps } from '../../app/ScreenPropsContext';
+import {
+  Avatar,
+  Background,
+  FileDownload,
+  FileInput,
+  HtmlContent,
+  ModalTypeFile,
+  PageHeader,
+  ProgressBar,
+  RoundedButton,
+  RoundedButtonOutline,
+  ScrollView,
+  TextInput,
+} from '../../components';
+import { Consts, palette, type Drawing } from '../../theme';
+import { removeAttachment } from '../../utils/attachmentPicking';
+import { filterEllipsis } from '../../utils/filterEllipsis';
+import { Toast } from '../../utils/Toast';
+import { pickMessageFile } from './messagePicking';
+import { entryDateTime, messageId, offersReply, replyRecipients } from './messageRules';
+import { styles } from './styles';
+
+export const DETAIL_FAILED_TEXT = 'Não foi possível carregar a mensagem.';
+export const REPLY_SENT_TEXT = 'Resposta enviada com sucesso.';
+export const REPLY_FAILED_TEXT = 'Não foi possível enviar a resposta.';
+const TICK_MS = 1500;
+const TICK_STEP = 0.02;
+
+function startingMessage(item: Message | undefined): Message {
+  const row = item ?? ({ id: 0, subject: '' } as Message);
+  return { ...row, messageAttachments: row.messageAttachments ?? [] };
+}
+
+/** One message with its thread and files, and the reply form where its type takes answers. */
+export function MessageDetailScreen() {
+  const route = useRoute<RouteProp<DrawerRouteParams, 'MessageDetail'>>();
+  const item = route.params?.item;
+  const canAnswer = route.params?.canAnswer !== false;
+  const { profile } = useScreenProps();
+  const { width } = useWindowDimensions();
+  const [message, setMessage] = useState<Message>(() => startingMessage(item));
+  const [loading, setLoading] = useState(item?.id !== undefined);
+  const [progress, setProgress] = useState(0);
+  const [messageReply, setMessageReply] = useState('');
+  const [answerDisabled, setAnswerDisabled] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [typesOpen, setTypesOpen] = useState(false);
+  const [attachments, setAttachments] = useState<PickedAttachment[]>([]);
+  const mounted = useRef(true);
+  const sendingNow = useRef(false);
+  const rowId = item?.id;
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setInterval(() => setProgress((value) => value + TICK_STEP), TICK_MS);
+    if (rowId === undefined) {
+      clearInterval(timer);
+      return undefined;
+    }
+    getMessageById(rowId)
+      .then((loaded) => {
+        if (!mounted.current) return;
+        const detail: Message =
+          loaded && typeof loaded === 'object' ? loaded : startingMessage(item);
+        setMessage(detail);
+        setMessageRead({ idMessage: messageId(detail) }).catch((error: unknown) =>
+          console.log('read mark failed', describeFailure(error)),
+        );
+      })
+      .catch((error: unknown) => {
+        console.log('message detail failed', describeFailure(error));
+        if (mounted.current) Toast.showLongBottom(DETAIL_FAILED_TEXT);
+      })
+      .finally(() => {
+        clearInterval(timer);
+        if (!mounted.current) return;
+        setProgress(0);
+        setLoading(false);
+      });
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+    // The row is read once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rowId]);
+
+  const onChangeReply = (text: string) => {
+    setMessageReply(text);
+    setAnswerDisabled(text.length === 0);
+  };
+
+  const add = useCallback(
+    (record: PickedAttachment) => setAttachments((list) => [...list, record]),
+    [],
+  );
+
+  const send = async () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    setAnswerDisabled(true);
+    try {
+      await postReply({
+        idMessage: messageId(message),
+        message: messageReply,
+        recipients: replyRecipients(message, canAnswer, profile?.id),
+        ...(attachments.length > 0 ? { listAttachments: attachments } : {}),
+      });
+      if (!mounted.current) return;
+      setSending(false);
+      setAnswerDisabled(false);
+      Toast.show(REPLY_SENT_TEXT);
+      goBack();
+    } catch (error) {
+      console.log('reply failed', describeFailure(error));
+      if (!mounted.current) return;
+      setSending(false);
+      setAnswerDisabled(false);
+      Toast.show(REPLY_FAILED_TEXT);
+    } finally {
+      sendingNow.current = false;
+    }
+  };
+
+  const thread = !loading && Array.isArray(message.reply) ? message.reply : [];
+  const files = message.messageAttachments ?? [];
+
+  return (
+    <View style={styles.page} testID="screen-MessageDetail">
+      <ProgressBar percent={progress} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Background />
+        <PageHeader
+          title="MENSAGEM"
+          iconTitle={Consts.ICON_MESSAGES as Drawing}
+          backgroundColor={palette.secondaries[0]}
+        />
+        <View style={styles.content}>
+          <Text
+            style={styles.subject}
+          >{`Assunto: ${filterEllipsis(message.subject, 100) ?? ''}`}</Text>
+          {thread.map((entry, index) => (
+            <View
+              key={`${String(entry.id)}-${index}`}
+              style={styles.entry}
+              testID={`message-entry-${index}`}
+            >
+              <View style={styles.entryHead}>
+                <Avatar name={entry.replyFrom?.name ?? ''} size={50} isComment />
+                <View style={styles.entryLines}>
+                  <Text style={styles.entryLine}>{`Tipo: ${message.type?.name ?? ''}`}</Text>
+                  <Text style={styles.entryLine}>{entryDateTime(entry.dateTime)}</Text>
+                  <Text style={styles.entryLine}>{`De: ${entry.replyFrom?.name ?? ''}`}</Text>
+                </View>
+              </View>
+              <HtmlContent html={entry.text ?? ''} contentWidth={width - 32} />
+              {entry.messageReplyAttachments && entry.messageReplyAttachments.length > 0 ? (
+                <FileDownload
+                  labelTitle="Anexo(s) da resposta"
+                  listAttachments={entry.messageReplyAttachments}
+                  routeAttachement="messages"
+                  headers={buildAuthHeaders}
+                  testID={`message-entry-${index}-files`}
+                />
+              ) : null}
+              {index === thread.length - 1 && files.length > 0 ? (
+                <FileDownload
+                  labelTitle="Arquivo(s) anexado(s)"
+                  listAttachments={files}
+                  routeAttachement="messages"
+                  headers={buildAuthHeaders}
+                  testID="message-files"
+                />
+              ) : null}
+            </View>
+          ))}
+          {offersReply(message.type) ? (
+            <View testID="message-reply-form">
+              <TextInput
+                multiline
+                numberOfLines={4}
+                placeholder="Responder"
+                accessibilityLabel="Responder"
+                value={messageReply}
+                onChangeText={onChangeReply}
+                maxLengthText
+                testeID="message-reply-text"
+              />
+              <FileInput
+                label="Envio de arquivos"
+                attachments={attachments}
+                onPress={() => void pickMessageFile(add)}
+                onRemoveAttachment={(record) =>
+                  setAttachments((list) => removeAttachment(list, record))
+                }
+                testID="message-reply-files"
+              />
+              <TouchableOpacity onPress={() => setTypesOpen(true)} accessibilityRole="link">
+                <Text style={styles.link}>Tipos de arquivos que podem ser enviados</Text>
+              </TouchableOpacity>
+              <ModalTypeFile visible={typesOpen} onPress={() => setTypesOpen(false)} />
+              <RoundedButton
+                title="ENVIAR"
+                disabled={answerDisabled}
+                isLoading={sending}
+                onPress={() => void send()}
+                testID="message-reply-send"
+              />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <RoundedButtonOutline title="VOLTAR" onPress={goBack} />
+      </View>
+    </View>
+  );
+}
+
+export default MessageDetailScreen;
