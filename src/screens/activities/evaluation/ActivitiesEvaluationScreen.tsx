@@ -130,7 +130,7 @@ function EvaluationForm({ survey, params, dataUser, heading, year, hasPermission
             <Menu.ICON_MENU_SOBRE fill={palette.primaries[0]} width={24} height={24} />
             <Text style={styles.noticeText}>
               <Text style={styles.bold}>Informação. </Text>
-              Esta atividade já foi avaliada!
+              <Text>Esta atividade já foi avaliada!</Text>
             </Text>
             <TouchableOpacity
               onPress={() => setNotice(false)}
