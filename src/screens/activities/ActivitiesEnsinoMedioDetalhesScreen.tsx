@@ -170,11 +170,11 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
 
   const removeHighSchoolActivityComment = (comment: Comment) =>
     confirmCommentDelete(() => {
+      // On here and off when the request ends: two changes, so the thread is read again
+      // after the delete, whatever its outcome.
+      setSending(true);
       deleteHighSchoolActivitiesComment(comment.id)
-        .then(() => {
-          Toast.show('Comentário excluído');
-          if (alive.current) setSending(true);
-        })
+        .then(() => Toast.show('Comentário excluído'))
         .catch(() => Toast.showLongBottom(COMMENT_DELETE_ERROR))
         .finally(() => {
           if (alive.current) setSending(false);

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HighSchoolActivity, HighSchoolActivityRow } from '../../api/activityTypes';
 import type { Comment } from '../../api/types';
 import { navigateTo, openAnswerComment, pushRoute } from '../../app/navigation';
+import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { installFetch, type Call } from '../../test/fetchMock';
 import { renderRouteScreen } from '../../test/renderRouteScreen';
 import { ActivitiesEnsinoMedioDetalhesScreen } from './ActivitiesEnsinoMedioDetalhesScreen';
 import { ActivitiesEnsinoMedioScreen, RESULTS_LOAD_ERROR } from './ActivitiesEnsinoMedioScreen';
 import { highSchoolAttachmentGroups } from './attachmentGroups';
-import { ACTIVITY_LOAD_ERROR, COMMENT_POST_ERROR } from './detailsTexts';
+import { ACTIVITY_LOAD_ERROR, COMMENT_DELETE_ERROR, COMMENT_POST_ERROR } from './detailsTexts';
 import { renderHighSchoolRow } from './HighSchoolResultList';
 
 jest.mock('../../app/navigation', () => ({
@@ -234,5 +235,38 @@ describe('the high-school details', () => {
       { comment: 'resposta', idHighSchoolActivity: 901, idParent: 1 },
       { comment: 'resposta', idHighSchoolActivity: 901, idParent: 1 },
     ]);
+  });
+
+  it.each([
+    ['success', 200, 'Comentário excluído'],
+    ['failure', 500, COMMENT_DELETE_ERROR],
+  ])('a delete after "Confirmar" (%s) reads the thread again', async (_case, status, text) => {
+    let thread = [
+      comment(1, 'primeiro'),
+      { ...comment(2, 'meu'), author: { id: 1021, name: 'Maria' } },
+    ];
+    const { calls } = await openDetails(
+      {
+        [`GET ${API}/highSchoolActivities/comments/901`]: () => ({ body: thread }),
+        [`DELETE ${API}/highSchoolActivities/comments/2`]: () => {
+          if (status === 200) thread = [thread[0]];
+          return { status, body: {} };
+        },
+      },
+      [...ALL, `${EM}_excluir_comentario_proprio`],
+    );
+    expect(screen.queryByTestId('comment-delete-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('comment-delete-2'));
+    const buttons = jest.mocked(showAlert).mock.calls[0][2] ?? [];
+    await act(async () => {
+      buttons.find((b) => b.text === 'Confirmar')?.onPress?.();
+    });
+    await act(async () => undefined);
+    expect(toasts()).toContain(text);
+    const reads = calls.filter((c) => c.url.endsWith('highSchoolActivities/comments/901'));
+    expect(reads.length).toBeGreaterThanOrEqual(2);
+    if (status === 200) expect(screen.queryByText('meu')).toBeNull();
+    else screen.getByText('meu');
+    screen.getByTestId('comment-send');
   });
 });
