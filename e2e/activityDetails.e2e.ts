@@ -166,12 +166,14 @@ describe('high-school activity search', () => {
     await screenshot(page, 'high-school-search');
     await audit(page, 'high-school search with the advanced part');
     await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    const results = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === `${DATA}/highSchoolActivities`,
+    );
     await byTestId(page, 'ActivitiesAdvanced-search').click();
+    assert.equal(
+      new URL((await results).url()).search,
+      '?order=changeDate,desc&shouldSaveLabel=true&idKnowLedge=6&idKnowLedge=8&idDiscipline=15&&isLifeProject=true',
+    );
     await byTestId(page, 'screen-ActivitiesEnsinoMedio').waitFor();
-    await page
-      .getByText('"query": "idKnowLedge=6&idKnowLedge=8&idDiscipline=15&&isLifeProject=true"', {
-        exact: false,
-      })
-      .waitFor();
   });
 });

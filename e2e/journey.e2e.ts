@@ -8,6 +8,7 @@ import {
   byTestId,
   control,
   recorded,
+  responseTo,
   screenshot,
   sessionValue,
   signOn,
@@ -107,18 +108,18 @@ describe('my journey', () => {
     await audit(page, 'my journey: participations');
     await screenshot(page, 'my-journey-participations');
 
+    const survey = responseTo(page, 'GET', '/survey');
+    const activity = responseTo(page, 'GET', '/activities/801');
     await byTestId(page, 'evaluate-0').click();
+    assert.equal(new URL((await survey).url()).search, '?idActivity=801');
+    assert.ok((await activity).ok);
     const evaluation = byTestId(page, 'screen-ActivitiesEvaluation');
-    await evaluation.waitFor();
-    const params = JSON.parse(await evaluation.locator('text=/\\{/').last().innerText());
-    assert.deepEqual(params, {
-      id: 2100,
-      title: 'Caminho seguro até a escola',
-      schoolYear: null,
-      isFromMapJourney: true,
-      isHighSchool: false,
-      activitie: '',
-    });
+    await evaluation
+      .getByText('Placas que falam: lendo símbolos do caminho', { exact: true })
+      .waitFor();
+    // the year comes with the activity the questionnaire loads itself
+    await byTestId(page, 'year-circle').getByText('1', { exact: true }).waitFor();
+    await audit(page, 'evaluation from my journey');
   });
 
   it('saves a certificate with the bytes the portal serves', async () => {

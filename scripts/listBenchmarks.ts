@@ -29,6 +29,11 @@ export const LIST_BENCHMARKS: ListBenchmark[] = [
     path: '/__searchResults',
     firstRow: 'search-result-courses-1',
   },
+  {
+    label: 'high-school activity results',
+    path: '/__highSchoolResults',
+    firstRow: 'hs-activity-row-1',
+  },
   { label: 'my journey participations', path: '/__participations', firstRow: 'participation-0' },
   { label: 'partner cards', path: '/__partners', firstRow: 'partner-card' },
   {

@@ -168,6 +168,36 @@ describe('stand-in activity bank', () => {
     expect(hs.json).toMatchObject({ idActivity: 901, answered: false });
   });
 
+  it.each([
+    ['an EM body without the modality fields', 901, {}, 400],
+    ['an EM body with one modality field', 901, { idTeachingModality: 1 }, 400],
+    [
+      'an EF body with the modality fields',
+      802,
+      { idTeachingModality: 1, teachingModalityId: 1 },
+      400,
+    ],
+    ['an unknown activity', 999, {}, 404],
+    ['an EM body with both fields', 901, { idTeachingModality: 1, teachingModalityId: 1 }, 200],
+    ['an EF body without them', 802, {}, 200],
+  ])('answers a survey send of %s with %s', async (_case, idActivity, modality, status) => {
+    const query = idActivity === 901 ? '901&idTeachingModality=1' : '802';
+    const survey = (await call('GET', `survey?idActivity=${query}`, carla)).json;
+    const body = { ...survey, idActivity, answer: { ...survey.answer, ...modality } };
+    expect((await call('POST', 'survey', carla, body)).status).toBe(status);
+  });
+
+  it('turns the high-school evaluation off once answered', async () => {
+    expect((await call('GET', 'highSchoolActivity/901', maria)).json.userEvaluation).toBe(true);
+    const survey = (await call('GET', 'survey?idActivity=901&idTeachingModality=1', maria)).json;
+    const answer = { ...survey.answer, idTeachingModality: 1, teachingModalityId: 1 };
+    expect((await call('POST', 'survey', maria, { ...survey, answer })).status).toBe(200);
+    expect((await call('GET', 'highSchoolActivity/901', maria)).json.userEvaluation).toBe(false);
+    const again = await call('GET', 'survey?idActivity=901&idTeachingModality=1', maria);
+    expect(again.json.answered).toBe(true);
+    expect((await call('POST', 'survey', maria, { ...survey, answer })).status).toBe(400);
+  });
+
   it('lists high-school activities as { count, rows }, newest change first', async () => {
     const all = await hsList('');
     expect(all.count).toBe(all.rows.length);

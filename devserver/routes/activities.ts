@@ -481,8 +481,19 @@ function surveyRoutes(router: Router, base: string): void {
       throw new HttpError(400, 'answer inválido');
     }
     if (typeof body.idActivity !== 'number') throw new HttpError(400, 'idActivity inválido');
-    const highSchool = answer.idTeachingModality === 1;
-    const activity = highSchool ? findHighSchool(body.idActivity) : findElementary(body.idActivity);
+    const idActivity = body.idActivity;
+    const bank = activityBank();
+    const activity =
+      bank.highSchool.find((a) => a.id === idActivity) ??
+      bank.elementary.find((a) => a.id === idActivity);
+    if (!activity) throw new HttpError(404, 'Atividade não encontrada');
+    const highSchool = activity.level === 'high';
+    // A high-school answer names its modality in both fields; an elementary one in neither.
+    const modality = [answer.idTeachingModality, answer.teachingModalityId];
+    const named = highSchool
+      ? modality.every((v) => v === 1)
+      : modality.every((v) => v === undefined);
+    if (!named) throw new HttpError(400, 'Modalidade de ensino inválida');
     if (!activity.evaluable) throw new HttpError(404, 'Questionário não encontrado');
     if (answered(user, activity.id, highSchool)) {
       throw new HttpError(400, 'Esta atividade já foi avaliada.');

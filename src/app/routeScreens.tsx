@@ -89,7 +89,14 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: detailsHeaderOptions,
   },
-  ActivitiesEvaluation: placeholder(),
+  ActivitiesEvaluation: {
+    component: lazyScreen(() =>
+      import('../screens/activities/evaluation/ActivitiesEvaluationScreen').then(
+        (m) => m.ActivitiesEvaluationScreen,
+      ),
+    ),
+    options: stackHeaderOptions,
+  },
   SharedPracticesDetails: {
     component: lazyScreen(() =>
       import('../screens/sharedPractices/SharedPracticesDetailsScreen').then(
@@ -106,8 +113,22 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: ActivityEnsinoMedioNavigationOptions,
   },
-  ActivitiesEnsinoMedio: placeholder(ActivitiesEnsinoMedioNavigationOptions),
-  ActivitiesEnsinoMedioDetalhes: placeholder(detailsHeaderOptions),
+  ActivitiesEnsinoMedio: {
+    component: lazyScreen(() =>
+      import('../screens/activities/ActivitiesEnsinoMedioScreen').then(
+        (m) => m.ActivitiesEnsinoMedioScreen,
+      ),
+    ),
+    options: ActivitiesEnsinoMedioNavigationOptions,
+  },
+  ActivitiesEnsinoMedioDetalhes: {
+    component: lazyScreen(() =>
+      import('../screens/activities/ActivitiesEnsinoMedioDetalhesScreen').then(
+        (m) => m.ActivitiesEnsinoMedioDetalhesScreen,
+      ),
+    ),
+    options: detailsHeaderOptions,
+  },
   Courses: {
     component: lazyScreen(() =>
       import('../screens/courses/CoursesScreen').then((m) => m.CoursesScreen),

@@ -16,6 +16,11 @@ const TEST_PAGES: Record<string, ComponentType> =
         '/__searchResults': lazyScreen(() =>
           import('./search/bench/SearchResultsBenchPage').then((m) => m.SearchResultsBenchPage),
         ),
+        '/__highSchoolResults': lazyScreen(() =>
+          import('./activities/bench/ActivityResultsBenchPage').then(
+            (m) => m.HighSchoolResultsBenchPage,
+          ),
+        ),
         '/__participations': lazyScreen(() =>
           import('./journey/JourneyListsTestPage').then((m) => m.ParticipationsTestPage),
         ),

@@ -40,11 +40,19 @@ import { ActivitySubDetails } from './ActivitySubDetails';
 import { groupShown, prepareAttachmentGroups, type AttachmentGroup } from './attachmentGroups';
 import { SharedPractices } from './components/SharedPractices';
 import { DOWNLOAD_BLUE, styles } from './detailsStyles';
+import {
+  ACTIVITY_LOAD_ERROR,
+  COMMENTS_LOAD_ERROR,
+  COMMENT_DELETE_ERROR,
+  COMMENT_POST_ERROR,
+} from './detailsTexts';
 
-export const ACTIVITY_LOAD_ERROR = 'Não foi possível carregar a atividade.';
-export const COMMENTS_LOAD_ERROR = 'Não foi possível carregar os comentários dessa atividade.';
-export const COMMENT_POST_ERROR = 'Não foi possível registrar o comentário.';
-export const COMMENT_DELETE_ERROR = 'Não foi possível excluir o comentário no momento.';
+export {
+  ACTIVITY_LOAD_ERROR,
+  COMMENTS_LOAD_ERROR,
+  COMMENT_DELETE_ERROR,
+  COMMENT_POST_ERROR,
+} from './detailsTexts';
 
 const KEY = 'atividades_do_ensino_fundamental';
 

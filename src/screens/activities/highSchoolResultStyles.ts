@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { FontFamilies, palette } from '../../theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: { padding: 10 },
+  row: {
+    flexDirection: 'row',
+    minHeight: 70,
+    borderWidth: 1,
+    borderColor: palette.grays[14],
+  },
+  strip: { width: 10, alignSelf: 'stretch' },
+  texts: { flex: 1, padding: 4 },
+  title: { ...FontFamilies.regular, fontSize: 15, color: palette.secondaries[1] },
+  disciplines: { fontSize: 12, fontWeight: '500', color: palette.secondaries[0], marginTop: 5 },
+  lifeProject: { color: '#C8352B' },
+  badge: { width: 50, height: 20, alignSelf: 'flex-end' },
+  footer: {
+    backgroundColor: palette.grays[14],
+    borderTopWidth: 1,
+    borderTopColor: palette.grays[3],
+    padding: 16,
+    alignItems: 'center',
+  },
+  back: { paddingHorizontal: 20 },
+  backText: { fontSize: 16 },
+});
