@@ -351,7 +351,9 @@ export const ENTRY_OPTIONS: Record<DrawerEntry, OptionsFunction> = {
 
 /** The switch routes beside the welcome screen, and the full-screen routes above the drawer. */
 export const SWITCH_SCREENS: Record<Exclude<keyof RootParamList, 'MainStack' | 'Login'>, Screen> = {
-  UserSignUp: PlaceholderScreen,
+  UserSignUp: lazyScreen(() =>
+    import('../screens/account/UserSignUpScreen').then((m) => m.UserSignUpScreen),
+  ),
   MapUfDetails: lazyScreen(() =>
     import('../screens/journey/MapUfDetailsScreen').then((m) => m.MapUfDetailsScreen),
   ),

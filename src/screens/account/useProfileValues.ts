@@ -1,0 +1,185 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FAILURE_MESSAGE } from '../../api/client';
+import { getCities, getInstituitions } from '../../api/usersApi';
+import type { City, Institution, SchoolEntry } from '../../api/types';
+import type { SelectId } from '../../components/MultiSelect/SectionedMultiSelect';
+import { Toast } from '../../utils/Toast';
+import { choiceId, nextChoice, type Choice, type ChoiceId } from './choice';
+import type { ProfileValues } from './profileSave';
+import type { Named } from './schoolList';
+import type { ProfileIdentity, UserProfileFormProps } from './userProfileFormTypes';
+
+export type ProfileState = ProfileValues & {
+  UFs: readonly Named[];
+  cities: readonly Named[];
+  instituitions: readonly Named[];
+  cpf?: string;
+  phones?: ProfileIdentity['phones'];
+};
+
+export const EMPTY_PROFILE_STATE: ProfileState = {
+  birthDate: null,
+  schoolBond: [],
+  UFs: [],
+  Uf: [],
+  city: [],
+  selectedInstituition: [],
+  cities: [],
+  instituitions: [],
+  nameSchoolNotRegistered: null,
+  instituitionsProfessor: [],
+  cityStateProfessor: null,
+  cargoFuncao: [],
+  idRegionalSuperintendence: [],
+  idLocalUnit: [],
+  lotationLevel: null,
+  idCoverageType: [],
+  idEntity: [],
+  idPartnership: [],
+  nameEntityNotRegistered: null,
+  accepetedAnonymous: false,
+  sendMailAuthorization: false,
+};
+
+/** The error's own message, or a fixed sentence: never "undefined". */
+export function failureMessage(error: unknown): string {
+  const message =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : null;
+  return typeof message === 'string' && message ? message : FAILURE_MESSAGE;
+}
+
+export const citiesOf = (answer: { rows?: City[] } | null | undefined, idState: ChoiceId) =>
+  (Array.isArray(answer?.rows) ? answer.rows : []).filter(
+    (city) => String(city?.state?.id) === String(idState),
+  );
+
+/**
+ * The values of a profile screen and the operations handed to the form. Cities and
+ * schools keep the answer of the latest request; an emptied state or city loads nothing.
+ */
+export function useProfileValues(initial: ProfileState) {
+  const [values, setValues] = useState<ProfileState>(initial);
+  // The values as the operations last left them, ahead of the next render.
+  const current = useRef(initial);
+  const cityTicket = useRef(0);
+  const schoolTicket = useRef(0);
+
+  const merge = useCallback((part: Partial<ProfileState>) => {
+    current.current = { ...current.current, ...part };
+    setValues((held) => ({ ...held, ...part }));
+  }, []);
+
+  const loadSchools = useCallback(
+    (idCity: ChoiceId | undefined) => {
+      schoolTicket.current += 1;
+      const mine = schoolTicket.current;
+      if (idCity === undefined) {
+        merge({ instituitions: [] });
+        return;
+      }
+      getInstituitions(idCity).then(
+        (answer: Institution[]) => {
+          if (mine === schoolTicket.current)
+            merge({ instituitions: Array.isArray(answer) ? answer : [] });
+        },
+        (error: unknown) => Toast.show(failureMessage(error)),
+      );
+    },
+    [merge, schoolTicket],
+  );
+
+  const choose = useCallback(
+    (key: keyof ProfileState) => (ids: SelectId[]) =>
+      merge({ [key]: nextChoice(current.current[key] as Choice, ids as Choice) }),
+    [merge],
+  );
+
+  const selectUF = useCallback(
+    (ids: SelectId[]) => {
+      const Uf = nextChoice(current.current.Uf, ids as Choice);
+      merge({ Uf, city: [], selectedInstituition: [] });
+      cityTicket.current += 1;
+      const mine = cityTicket.current;
+      const idState = choiceId(Uf);
+      if (idState === undefined) return;
+      getCities().then(
+        (answer) => {
+          if (mine !== cityTicket.current) return;
+          merge({ cities: citiesOf(answer, idState), city: [], instituitions: [] });
+        },
+        (error: unknown) => Toast.show(failureMessage(error)),
+      );
+    },
+    [merge, cityTicket],
+  );
+
+  const selectCity = useCallback(
+    (ids: SelectId[]) => {
+      const city = nextChoice(current.current.city, ids as Choice);
+      merge({ city, selectedInstituition: [] });
+      loadSchools(choiceId(city));
+    },
+    [merge, loadSchools],
+  );
+
+  const operations = useMemo(
+    () => ({
+      selectSchoolBond: choose('schoolBond'),
+      selectUF,
+      selectCity,
+      selectInstituition: choose('selectedInstituition'),
+      selectCargoFuncao: choose('cargoFuncao'),
+      selectIdRegionalSuperintendence: choose('idRegionalSuperintendence'),
+      selectIdLocalUnit: choose('idLocalUnit'),
+      selectIdCoverageType: choose('idCoverageType'),
+      selectIdEntity: choose('idEntity'),
+      selectIdPartnership: choose('idPartnership'),
+      setNameSchoolNotRegistered: (text: string) => merge({ nameSchoolNotRegistered: text }),
+      setInstituitionsProfessor: (list: SchoolEntry[]) => merge({ instituitionsProfessor: list }),
+      setCityStateProfessor: (place: {
+        idCity: ChoiceId | undefined;
+        idState: ChoiceId | undefined;
+      }) => merge({ cityStateProfessor: place }),
+      setLotationLevel: (level: string) => merge({ lotationLevel: level }),
+      setNameEntityNotRegistered: (text: string) => merge({ nameEntityNotRegistered: text }),
+      setAccepetedAnonymous: (flag: boolean) => merge({ accepetedAnonymous: flag }),
+      setSendMailAuthorization: (flag: boolean) => merge({ sendMailAuthorization: flag }),
+      setAcceptedTerms: (flag: boolean) => merge({ acceptedTerms: flag }),
+      setAcceptedTermsPrivacyPolicy: (flag: boolean) => merge({ acceptedTermsPrivacyPolicy: flag }),
+      setAcceptedTermsPersonalData: (flag: boolean) => merge({ acceptedTermsPersonalData: flag }),
+      setStateSignUp: (identity: ProfileIdentity) => merge(identity),
+    }),
+    [choose, merge, selectUF, selectCity],
+  );
+
+  return { values, current, merge, operations, loadSchools };
+}
+
+/** The form's value props from the held state. */
+export function formValues(values: ProfileState): UserProfileFormProps {
+  return {
+    birthDate: values.birthDate ?? null,
+    schoolBond: values.schoolBond,
+    UFs: values.UFs,
+    Uf: values.Uf,
+    cities: values.cities,
+    city: values.city,
+    instituitions: values.instituitions,
+    selectedInstituition: values.selectedInstituition,
+    nameSchoolNotRegistered: values.nameSchoolNotRegistered,
+    instituitionsProfessor: values.instituitionsProfessor,
+    cargoFuncao: values.cargoFuncao,
+    lotationLevel: values.lotationLevel,
+    idRegionalSuperintendence: values.idRegionalSuperintendence,
+    idLocalUnit: values.idLocalUnit,
+    idCoverageType: values.idCoverageType,
+    idEntity: values.idEntity,
+    idPartnership: values.idPartnership,
+    nameEntityNotRegistered: values.nameEntityNotRegistered,
+    accepetedAnonymous: values.accepetedAnonymous,
+    sendMailAuthorization: values.sendMailAuthorization,
+    acceptedTerms: values.acceptedTerms ?? false,
+    acceptedTermsPrivacyPolicy: values.acceptedTermsPrivacyPolicy ?? false,
+    acceptedTermsPersonalData: values.acceptedTermsPersonalData ?? false,
+  };
+}
