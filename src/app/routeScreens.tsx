@@ -321,7 +321,12 @@ export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
     ),
     options: HiddenDrawerNavigationOptions,
   },
-  UserProfile: placeholder(HiddenDrawerNavigationOptions),
+  UserProfile: {
+    component: lazyScreen(() =>
+      import('../screens/account/UserProfileScreen').then((m) => m.UserProfileScreen),
+    ),
+    options: HiddenDrawerNavigationOptions,
+  },
 };
 
 /**
