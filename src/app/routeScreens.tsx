@@ -365,8 +365,14 @@ export const SWITCH_SCREENS: Record<Exclude<keyof RootParamList, 'MainStack' | '
 };
 
 export const MAIN_SCREENS: Record<Exclude<keyof MainStackParamList, 'DrawerStack'>, Screen> = {
-  ForgotPassword: PlaceholderScreen,
-  SendConfirmationEmail: PlaceholderScreen,
+  ForgotPassword: lazyScreen(() =>
+    import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  SendConfirmationEmail: lazyScreen(() =>
+    import('../screens/account/SendConfirmationEmailScreen').then(
+      (m) => m.SendConfirmationEmailScreen,
+    ),
+  ),
   AnswerComment: lazyScreen(() =>
     import('../screens/answerComment/AnswerCommentScreen').then((m) => m.AnswerCommentScreen),
   ),

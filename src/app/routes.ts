@@ -169,7 +169,7 @@ export type AnswerCommentParams = { comment: Comment; replyKey: string };
 export type MainStackParamList = {
   DrawerStack: NavigatorScreenParams<DrawerParamList> | undefined;
   ForgotPassword: { email?: string } | undefined;
-  SendConfirmationEmail: undefined;
+  SendConfirmationEmail: { email?: string } | undefined;
   AnswerComment: AnswerCommentParams;
 };
 
