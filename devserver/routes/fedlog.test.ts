@@ -30,7 +30,13 @@ describe('the stand-in sign-on page', () => {
     const answer = await authorize(GOOD);
     expect(answer.status).toBe(200);
     const logins = [...answer.body.toString().matchAll(/data-login="([^"]+)"/g)].map((m) => m[1]);
-    expect(logins).toEqual(['maria.silva', 'joao.santos', 'carla.mendes', 'roberto.nunes']);
+    expect(logins).toEqual([
+      'maria.silva',
+      'joao.santos',
+      'carla.mendes',
+      'roberto.nunes',
+      'lucas.ferreira',
+    ]);
   });
 
   it.each([

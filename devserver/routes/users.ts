@@ -1,5 +1,6 @@
 import { HttpError, jsonBody, multipartBody, send, sendJson, type Router } from '../http';
-import { fixture, record, state } from '../state';
+import { fixture, record, state, type SampleUser } from '../state';
+import { applyProfileUpdate } from './profileUpdate';
 import { PROFILE_PICTURE } from '../picture';
 import { requireSameUser, requireUser } from '../session';
 
@@ -32,20 +33,9 @@ export function userRoutes(router: Router, base: string): void {
     const user = requireUser(ctx);
     const body = jsonBody(ctx);
     if (body.id !== undefined) requireSameUser(user, body.id);
-    const clash = state.users.find(
-      (u) =>
-        u !== user &&
-        ((body.cpf && u.profile.cpf === body.cpf) ||
-          (body.email && u.profile.email === body.email)),
-    );
-    if (clash) {
-      const cpf = body.cpf && clash.profile.cpf === body.cpf;
-      throw new HttpError(409, cpf ? 'CPF já cadastrado.' : 'E-mail já cadastrado.', {
-        messageToken: cpf ? 'ConflictedCPF' : 'ConflictedEmail',
-      });
-    }
+    const profile = applyProfileUpdate(user, body);
     record('updateProfile', user.profile.id, body);
-    user.profile = { ...user.profile, ...body, id: user.profile.id, primeiroAcessoFedlog: true };
+    user.profile = profile as SampleUser['profile'];
     sendJson(ctx, 200, { success: true });
   });
 
