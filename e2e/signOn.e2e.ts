@@ -61,7 +61,7 @@ describe('sign-on', () => {
 
   it('sends the first-time user to UserSignUp', async () => {
     await signOn(page, 'joao.santos');
-    await byTestId(page, 'screen-UserSignUp').waitFor();
+    await byTestId(page, 'UserProfileForm').waitFor();
     await audit(page, 'the sign-up screen of a first-time user');
   });
 
