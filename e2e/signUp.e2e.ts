@@ -73,12 +73,15 @@ describe('sign-up', () => {
     const toast = byTestId(page, 'toast');
     await toast.getByText('Selecione uma Instituição.', { exact: false }).waitFor();
     const text = (await toast.innerText()).trim();
-    assert.deepEqual(text.split('\n').map((line) => line.trim()), [
-      'Informe sua data de nascimento',
-      'Selecione um Estado',
-      'Selecione uma Município',
-      'Selecione uma Instituição.',
-    ]);
+    assert.deepEqual(
+      text.split('\n').map((line) => line.trim()),
+      [
+        'Informe sua data de nascimento',
+        'Selecione um Estado',
+        'Selecione uma Município',
+        'Selecione uma Instituição.',
+      ],
+    );
     assert.equal((await recorded('updateProfile')).length, 0);
   });
 

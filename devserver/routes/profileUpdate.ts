@@ -171,14 +171,18 @@ export function applyProfileUpdate(user: SampleUser, body: Record<string, unknow
   const now = new Date().toISOString();
   const accepted = (flag: unknown, before: unknown) => (flag === true ? (before ?? now) : null);
   const p = user.profile;
+  const institutions = schoolsOf(body.instituitions);
   return {
     ...p,
     birthDate,
     idCity: city?.id ?? null,
     city,
     category: { id: category.id, ...(occupation ? { occupation } : {}), entitiesLinked },
-    institutions: schoolsOf(body.instituitions),
-    instituitions: [],
+    institutions,
+    // The older list holds the registered schools only.
+    instituitions: institutions.flatMap((s) =>
+      'idInstitution' in s ? [{ id: s.idInstitution, name: s.name }] : [],
+    ),
     schoolYears: category.id === 4 ? ids(body.schoolYears, years, 'schoolYears') : [],
     disciplines: category.id === 4 ? ids(body.disciplines, disciplines, 'disciplines') : [],
     setInPlace,
