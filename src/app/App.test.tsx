@@ -97,7 +97,7 @@ describe('reloads on a change of route', () => {
     render(<App />);
     await screen.findByTestId('login');
     await act(() => switchTo('UserSignUp'));
-    expect(await screen.findByTestId('screen-UserSignUp')).toBeTruthy();
+    expect(await screen.findByTestId('UserProfileForm')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(count(calls, NOTIFICATIONS)).toBe(0);
     expect(count(calls, PROFILE)).toBe(0);

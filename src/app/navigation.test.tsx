@@ -201,7 +201,7 @@ describe('Home from anywhere', () => {
     renderApp();
     await screen.findByTestId('login-screen');
     await go(() => navigateTo('UserSignUp'));
-    await screen.findByTestId('screen-UserSignUp');
+    await screen.findByTestId('UserProfileForm');
     await go(() => navigateTo('Home'));
     expect(focusedPath()).toEqual(['MainStack', 'DrawerStack', 'Home', 'Home']);
     // a switch move: back does not return to registration
