@@ -57,4 +57,56 @@ describe('profile edit', () => {
     assert.equal(stored.sendMailAuthorization, body.sendMailAuthorization);
     assert.equal(stored.primeiroAcessoFedlog, true);
   });
+
+  it("a teacher's edit: stored schools with initials, one added, years changed", async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await byTestId(page, 'avatar').first().click();
+    await byTestId(page, 'UserProfileForm').waitFor();
+    await byTestId(page, 'school-0')
+      .getByText('SC - Florianópolis - EEB Professora Laura Lima')
+      .waitFor();
+    await byTestId(page, 'school-1')
+      .getByText('SC - Joinville - Escola Comunitária Vila Nova')
+      .waitFor();
+    const cities = page.waitForResponse((r) => r.url().endsWith('/cities') && r.ok());
+    await byTestId(page, 'select-uf').click();
+    await page.getByRole('radio', { name: 'Paraná', exact: true }).click();
+    await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+    await cities;
+    const schools = page.waitForResponse((r) => /\/cities\/\d+\/institutions$/.test(r.url()));
+    await byTestId(page, 'select-city').click();
+    await page.getByRole('radio', { name: 'Curitiba', exact: true }).click();
+    await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+    await schools;
+    await byTestId(page, 'select-school').click();
+    await page
+      .getByRole('radio', { name: 'Escola Municipal Papa João XXIII', exact: true })
+      .click();
+    await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+    await byTestId(page, 'confirm-school').click();
+    await byTestId(page, 'school-2').waitFor();
+    await byTestId(page, 'year-EF-6').click();
+    await screenshot(page, 'teacher-edit');
+    await audit(page, 'profile edit, teacher');
+    const fresh = page.waitForResponse((r) => r.url().endsWith('/users/profile') && r.ok());
+    const put = page.waitForResponse(
+      (r) => r.url().endsWith('/users') && r.request().method() === 'PUT',
+    );
+    await byTestId(page, 'send').click();
+    const answer = await put;
+    assert.equal(answer.status(), 200, await answer.text());
+    await fresh;
+    await byTestId(page, 'screen-Home').waitFor();
+    const [call] = await recorded('updateProfile');
+    const body = call.body as {
+      instituitions: unknown[];
+      schoolYears: number[];
+      idCity: number;
+      idState: number;
+    };
+    assert.equal(body.instituitions.length, 3);
+    assert.ok(body.schoolYears.includes(6));
+    assert.deepEqual([body.idCity, body.idState], [4205407, 42]);
+  });
 });
