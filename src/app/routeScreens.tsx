@@ -2,7 +2,6 @@
 // is `lazyScreen(() => import('../screens/<feature>/<Screen>').then((m) => m.<Screen>))`,
 // never a static import, so the browser fetches a screen's code only when it is opened.
 // Header options stay static and light: they only name labels, icons and titles.
-// A route whose screen is not built yet shows the placeholder.
 import { AboutNavigationOptions } from '../screens/about/navigationOptions';
 import { ActionsNavigationOptions } from '../screens/actions/navigationOptions';
 import {
@@ -48,15 +47,6 @@ import type { DrawerEntry, DrawerRouteName, MainStackParamList, RootParamList } 
 type Screen = LazyScreen;
 
 export type RouteScreen = { component: Screen; options: OptionsFunction };
-
-const PlaceholderScreen = lazyScreen(() =>
-  import('../screens/placeholder/PlaceholderScreen').then((m) => m.PlaceholderScreen),
-);
-
-const placeholder = (options: OptionsFunction = stackHeaderOptions): RouteScreen => ({
-  component: PlaceholderScreen,
-  options,
-});
 
 export const ROUTE_SCREENS: Record<DrawerRouteName, RouteScreen> = {
   Home: {
