@@ -15,7 +15,7 @@ export const PROFILE_PICTURE = encodePng(SIZE, SIZE, (x, y) =>
   inside(x, y, 48, 38, 17) || (y >= 62 && inside(x, y, 48, 96, 34)) ? FIGURE : BACKGROUND,
 );
 
-function hsl(h: number, s: number, l: number): Rgb {
+export function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
