@@ -9,6 +9,9 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
+import { tap } from './moving';
+
+export { reachEnd, scrollTo, tap, typeInto, type Reach } from './moving';
 
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4000';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
@@ -41,12 +44,17 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The window sizes the browser build is checked at: a phone, and a desktop window. */
+export const PHONE = { width: 390, height: 844 } as const;
+export const DESKTOP = { width: 1280, height: 800 } as const;
+export const WINDOWS = { phone: PHONE, desktop: DESKTOP } as const;
+
 export async function newContext(
   browser: Browser,
   grantNotifications = true,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+  const context = await browser.newContext({ viewport: PHONE, ...options });
   if (grantNotifications) await context.grantPermissions(['notifications'], { origin: WEB });
   return context;
 }
@@ -178,9 +186,9 @@ export function responseTo(page: Page, method: string, path: string) {
 /** Signs on through the stand-in sign-on page as the given sample user. */
 export async function signOn(page: Page, login: string): Promise<void> {
   await page.goto(WEB);
-  await byTestId(page, 'login').click();
+  await tap(byTestId(page, 'login'), { scroll: true });
   await page.waitForURL(/\/fedlog\/authorize/);
-  await page.locator(`a[data-login="${login}"]`).click();
+  await tap(page.locator(`a[data-login="${login}"]`), { scroll: true });
   await page.waitForURL((url) => url.toString().startsWith(WEB));
 }
 
@@ -282,10 +290,10 @@ export async function audit(page: Page, where: string): Promise<void> {
 /** Opens a drawer entry by its label: the header's menu button, then the row. */
 export async function openDrawerEntry(page: Page, label: string): Promise<void> {
   // Screens below the top one keep their headers in the page, hidden.
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
+  await tap(byTestId(page, 'header-menu').filter({ visible: true }).first());
   await byTestId(page, 'drawer-item-logout').waitFor();
   // the home's tiles carry some of the same labels
-  await byTestId(page, 'drawer-items').getByText(label, { exact: true }).click();
+  await tap(byTestId(page, 'drawer-items').getByText(label, { exact: true }), { scroll: true });
 }
 
 /** The stars' colour once an item is rated; an unrated one draws five in `UNRATED_STARS`. */

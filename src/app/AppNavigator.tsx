@@ -6,6 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { exposeToBrowserTests } from '../platform/testHooks';
 import { Settings } from '../settings';
+import { WINDOW_CARD } from '../theme/headerOptions';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { LoginNavigationOptions } from '../screens/login/LoginNavigationOptions';
 import { navigateTo } from './navigation';
@@ -60,7 +61,7 @@ export function AppNavigator({
     >
       <Root.Navigator
         initialRouteName="Login"
-        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenOptions={{ headerShown: false, animation: 'none', cardStyle: WINDOW_CARD }}
       >
         <Root.Screen name="MainStack" component={MainStackScreen} />
         <Root.Screen

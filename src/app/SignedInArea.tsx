@@ -5,6 +5,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { AnswerCommentNavigationOptions } from '../screens/answerComment/navigationOptions';
 import { fontFamily, palette } from '../theme';
+import { WINDOW_CARD } from '../theme/headerOptions';
 import type { OptionsArgs } from './headerOptions';
 import { ENTRY_OPTIONS, MAIN_SCREENS, ROUTE_SCREENS } from './routeScreens';
 import {
@@ -24,7 +25,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const EntryStack = createStackNavigator();
 
 // The navigator sits in a safe-area view that already keeps clear of the status bar.
-const STACK_OPTIONS: StackNavigationOptions = { title: '', headerStatusBarHeight: 0 };
+const STACK_OPTIONS: StackNavigationOptions = {
+  title: '',
+  headerStatusBarHeight: 0,
+  cardStyle: WINDOW_CARD,
+};
 
 const DRAWER_OPTIONS: DrawerNavigationOptions = {
   headerShown: false,
@@ -89,7 +94,10 @@ function DrawerStack() {
 
 export function MainStack() {
   return (
-    <Main.Navigator initialRouteName="DrawerStack" screenOptions={{ headerShown: false }}>
+    <Main.Navigator
+      initialRouteName="DrawerStack"
+      screenOptions={{ headerShown: false, cardStyle: WINDOW_CARD }}
+    >
       <Main.Screen name="DrawerStack" component={DrawerStack} />
       <Main.Screen name="ForgotPassword" component={MAIN_SCREENS.ForgotPassword} />
       <Main.Screen name="SendConfirmationEmail" component={MAIN_SCREENS.SendConfirmationEmail} />
