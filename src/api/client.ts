@@ -1,6 +1,6 @@
 import { dataUrl } from '../settings';
 import { secureStorageGetValue, secureStorageSetValue } from './secureStorage';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../timeLimit';
 
 export type ApiHeaders = {
   Authorization?: string;

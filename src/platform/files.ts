@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { DownloadTask, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { idleTimeLimit } from '../api/timeLimit';
+import { idleTimeLimit } from '../timeLimit';
 import { freeFileName } from '../utils/fileName';
 import type { SavedFile, StorageRationale, TransferRequest } from './files.types';
 
