@@ -2,7 +2,8 @@
 // event handler, and links and pictures only on addresses we are willing to open.
 
 const ALLOWED_LINK = /^(https?:|mailto:)/i;
-const ALLOWED_PICTURE = /^https?:/i;
+// The page's policy loads pictures over https only; an http one would be a broken frame.
+const ALLOWED_PICTURE = /^https:/i;
 
 /** A link from the server opens only when it is http, https or mailto. */
 export function isAllowedLink(href: string | null | undefined): href is string {
