@@ -119,10 +119,13 @@ export async function handleApiResponse<T = unknown>(
   let body: unknown;
   try {
     body = JSON.parse(text);
-  } catch (error) {
-    // A body that is not JSON rejects with the parse failure itself.
-    if (typeof error === 'object' && error !== null) failureStatus.set(error, response.status);
-    throw error;
+  } catch {
+    // A body that is not JSON rejects as a parse failure. The parser's own message quotes
+    // the start of the body, which screens would toast: this one carries no text, so a
+    // screen shows its own fixed failure text.
+    const failure = new SyntaxError('');
+    failureStatus.set(failure, response.status);
+    throw failure;
   }
   // Callers read code, message and messageToken: every rejection is a record.
   const failure = isRecord(body) ? body : { code: response.status, message: FAILURE_MESSAGE };
