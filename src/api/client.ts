@@ -151,11 +151,27 @@ export function describeFailure(error: unknown): string {
  * another resource, so they are refused: the caller fails before anything is sent.
  */
 export function pathSegment(value: number | string): string {
-  const text = String(value);
-  if (text === '.' || text === '..') {
+  if (!isPathSegment(value)) {
     throw new Error('invalid path segment');
   }
-  return encodeURIComponent(text);
+  return encodeURIComponent(String(value));
+}
+
+/** Whether an id may be written into a path: "." and ".." would leave the resource. */
+export function isPathSegment(value: unknown): boolean {
+  const text = String(value);
+  return text !== '.' && text !== '..';
+}
+
+/**
+ * The parts of a record (its files, its pictures) that an address can name. One whose
+ * id cannot be a path segment is not there for the app, as if the server had none: it
+ * is left out, so that it does not fail the whole record.
+ */
+export function servedParts<P extends { id?: unknown }>(parts: readonly P[]): P[] {
+  const served = parts.filter((part) => isPathSegment(part?.id));
+  if (served.length < parts.length) console.log('part left out: its id is not a path segment');
+  return served;
 }
 
 /** A value written into a query; a missing one goes empty, never as "undefined". */
