@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodePng } from '../devserver/png';
 import {
+  ANDROID_PERMISSIONS,
   androidLinkProblems,
   androidPermissionProblems,
   decodePng,
@@ -62,13 +63,27 @@ const GOOD_FILTERS =
 const permission = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
 const upTo32 = ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"';
+const removed = ' tools:node="remove"';
 const GOOD_PERMISSIONS = [
   permission('INTERNET'),
   permission('POST_NOTIFICATIONS'),
-  permission('READ_EXTERNAL_STORAGE', upTo32),
-  permission('WRITE_EXTERNAL_STORAGE', upTo32),
-  permission('CAMERA', ' tools:node="remove"'),
+  permission('READ_EXTERNAL_STORAGE', removed),
+  permission('WRITE_EXTERNAL_STORAGE', removed),
+  permission('CAMERA', removed),
 ].join('\n');
+// What the image picker and the file system modules bring on their own.
+const LIBRARY_STORAGE =
+  permission('READ_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"') +
+  permission('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"');
+// A list with a permission held only up to a version, for the rules on limits.
+const LIMITED = {
+  ...ANDROID_PERMISSIONS,
+  'android.permission.WRITE_EXTERNAL_STORAGE': { why: 'a limited one', maxSdkVersion: 32 },
+};
+const LIMITED_PERMISSIONS = GOOD_PERMISSIONS.replace(
+  permission('WRITE_EXTERNAL_STORAGE', removed),
+  permission('WRITE_EXTERNAL_STORAGE', upTo32),
+);
 
 describe('Android links', () => {
   it('passes the scheme and both portal hosts over http and https, on /login only', async () => {
@@ -120,8 +135,32 @@ describe('Android permissions', () => {
 
   it('passes exactly the listed permissions, the libraries merged in', async () => {
     const app = await parseManifest(manifest({ permissions: GOOD_PERMISSIONS }));
-    const libraries = [await library(permission('ACCESS_NETWORK_STATE') + permission('CAMERA'))];
+    const libraries = [
+      await library(permission('ACCESS_NETWORK_STATE') + permission('CAMERA') + LIBRARY_STORAGE),
+    ];
     expect(androidPermissionProblems(app, libraries)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a library brings',
+      GOOD_PERMISSIONS.replace(permission('WRITE_EXTERNAL_STORAGE', removed), ''),
+      'some-library',
+    ],
+    [
+      'the app asks for',
+      GOOD_PERMISSIONS.replace(
+        permission('WRITE_EXTERNAL_STORAGE', removed),
+        permission('WRITE_EXTERNAL_STORAGE', upTo32),
+      ),
+      "the app's manifest, some-library",
+    ],
+  ])('fails on storage that %s, on any Android version', async (_case, own, from) => {
+    const app = await parseManifest(manifest({ permissions: own }));
+    const libraries = [await library(permission('ACCESS_NETWORK_STATE') + LIBRARY_STORAGE)];
+    expect(androidPermissionProblems(app, libraries)).toEqual([
+      `unlisted permission android.permission.WRITE_EXTERNAL_STORAGE (from ${from}): list it or block it`,
+    ]);
   });
 
   it.each([
@@ -136,15 +175,6 @@ describe('Android permissions', () => {
       GOOD_PERMISSIONS + permission('ACCESS_FINE_LOCATION'),
       permission('ACCESS_NETWORK_STATE'),
       "unlisted permission android.permission.ACCESS_FINE_LOCATION (from the app's manifest): list it or block it",
-    ],
-    [
-      'storage for every Android version',
-      GOOD_PERMISSIONS.replace(
-        permission('WRITE_EXTERNAL_STORAGE', upTo32),
-        permission('WRITE_EXTERNAL_STORAGE'),
-      ),
-      permission('ACCESS_NETWORK_STATE'),
-      'android.permission.WRITE_EXTERNAL_STORAGE must stop at API 32 (android:maxSdkVersion)',
     ],
     [
       'notifications blocked',
@@ -166,6 +196,21 @@ describe('Android permissions', () => {
     expect(androidPermissionProblems(app, [await library(theirs)])).toContain(problem);
   });
 
+  it('fails on a limited permission held on every Android version', async () => {
+    const app = await parseManifest(
+      manifest({
+        permissions: LIMITED_PERMISSIONS.replace(
+          permission('WRITE_EXTERNAL_STORAGE', upTo32),
+          permission('WRITE_EXTERNAL_STORAGE'),
+        ),
+      }),
+    );
+    const libraries = [await library(permission('ACCESS_NETWORK_STATE'))];
+    expect(androidPermissionProblems(app, libraries, LIMITED)).toEqual([
+      'android.permission.WRITE_EXTERNAL_STORAGE must stop at API 32 (android:maxSdkVersion)',
+    ]);
+  });
+
   it.each([
     ['replaces', ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"', []],
     [
@@ -178,7 +223,7 @@ describe('Android permissions', () => {
     async (_case, own, problems) => {
       const app = await parseManifest(
         manifest({
-          permissions: GOOD_PERMISSIONS.replace(
+          permissions: LIMITED_PERMISSIONS.replace(
             permission('WRITE_EXTERNAL_STORAGE', upTo32),
             permission('WRITE_EXTERNAL_STORAGE', own),
           ),
@@ -187,7 +232,7 @@ describe('Android permissions', () => {
       const libraries = [
         await library(permission('ACCESS_NETWORK_STATE') + permission('WRITE_EXTERNAL_STORAGE')),
       ];
-      expect(androidPermissionProblems(app, libraries)).toEqual(problems);
+      expect(androidPermissionProblems(app, libraries, LIMITED)).toEqual(problems);
     },
   );
 });

@@ -7,22 +7,18 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+export type PermissionList = Record<string, { why: string; maxSdkVersion?: number }>;
+
 /**
  * Every Android permission the app may hold once the libraries' manifests are merged
- * in, and why. Anything else must be blocked (`android.blockedPermissions`).
+ * in, and why. Anything else must be blocked (`android.blockedPermissions`). Storage
+ * is not among them: downloads stay in the app's own folder and the pickers are the
+ * system's, which hand over what the user picks without it.
  */
-export const ANDROID_PERMISSIONS: Record<string, { why: string; maxSdkVersion?: number }> = {
+export const ANDROID_PERMISSIONS: PermissionList = {
   'android.permission.INTERNET': { why: 'the servers' },
   'android.permission.ACCESS_NETWORK_STATE': { why: 'updates and pictures wait for a connection' },
   'android.permission.POST_NOTIFICATIONS': { why: 'push notifications' },
-  'android.permission.WRITE_EXTERNAL_STORAGE': {
-    why: 'downloads saved on Android 12 and older',
-    maxSdkVersion: 32,
-  },
-  'android.permission.READ_EXTERNAL_STORAGE': {
-    why: 'picked photos and documents on Android 12 and older',
-    maxSdkVersion: 32,
-  },
 };
 
 /** Every iOS usage text the app may carry; the system shows it when it asks. */
@@ -187,6 +183,7 @@ export function androidLinkProblems(manifest: Manifest, expected: Expected): str
 export function androidPermissionProblems(
   app: Manifest,
   libraries: { name: string; manifest: Manifest }[],
+  listed: PermissionList = ANDROID_PERMISSIONS,
 ): string[] {
   const problems: string[] = [];
   const removed = new Set(app.permissions.filter((p) => p.removed).map((p) => p.name));
@@ -201,11 +198,11 @@ export function androidPermissionProblems(
   }
 
   for (const [name, from] of sources) {
-    if (!removed.has(name) && !(name in ANDROID_PERMISSIONS)) {
+    if (!removed.has(name) && !(name in listed)) {
       problems.push(`unlisted permission ${name} (from ${from.join(', ')}): list it or block it`);
     }
   }
-  for (const [name, { maxSdkVersion }] of Object.entries(ANDROID_PERMISSIONS)) {
+  for (const [name, { maxSdkVersion }] of Object.entries(listed)) {
     if (removed.has(name)) problems.push(`${name} is needed but blocked`);
     else if (!sources.has(name)) problems.push(`${name} is missing`);
     if (maxSdkVersion === undefined || !sources.has(name)) continue;

@@ -86,6 +86,18 @@ describe('handleApiResponse', () => {
     expect(failure).toBeInstanceOf(SyntaxError);
   });
 
+  it.each([400, 403, 500, 502])(
+    'a %i whose body is not JSON rejects with a parse failure that quotes none of it',
+    async (status) => {
+      const response = new Response('<html>Erro SEGREDO interno</html>', { status });
+      const failure = (await handleApiResponse(response).catch((e: unknown) => e)) as Error;
+      expect(failure).toBeInstanceOf(SyntaxError);
+      expect(failure.message).toBe('');
+      expect(JSON.stringify(failure)).toBe('{}');
+      expect(describeFailure(failure)).toBe(`server answered ${status}`);
+    },
+  );
+
   it.each([
     ['access_token', 200],
     ['ACCESS_TOKEN', 200],

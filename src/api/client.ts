@@ -1,6 +1,6 @@
 import { dataUrl } from '../settings';
 import { secureStorageGetValue, secureStorageSetValue } from './secureStorage';
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../timeLimit';
 
 export type ApiHeaders = {
   Authorization?: string;
@@ -119,10 +119,13 @@ export async function handleApiResponse<T = unknown>(
   let body: unknown;
   try {
     body = JSON.parse(text);
-  } catch (error) {
-    // A body that is not JSON rejects with the parse failure itself.
-    if (typeof error === 'object' && error !== null) failureStatus.set(error, response.status);
-    throw error;
+  } catch {
+    // A body that is not JSON rejects as a parse failure. The parser's own message quotes
+    // the start of the body, which screens would toast: this one carries no text, so a
+    // screen shows its own fixed failure text.
+    const failure = new SyntaxError('');
+    failureStatus.set(failure, response.status);
+    throw failure;
   }
   // Callers read code, message and messageToken: every rejection is a record.
   const failure = isRecord(body) ? body : { code: response.status, message: FAILURE_MESSAGE };
@@ -148,11 +151,27 @@ export function describeFailure(error: unknown): string {
  * another resource, so they are refused: the caller fails before anything is sent.
  */
 export function pathSegment(value: number | string): string {
-  const text = String(value);
-  if (text === '.' || text === '..') {
+  if (!isPathSegment(value)) {
     throw new Error('invalid path segment');
   }
-  return encodeURIComponent(text);
+  return encodeURIComponent(String(value));
+}
+
+/** Whether an id may be written into a path: "." and ".." would leave the resource. */
+export function isPathSegment(value: unknown): boolean {
+  const text = String(value);
+  return text !== '.' && text !== '..';
+}
+
+/**
+ * The parts of a record (its files, its pictures) that an address can name. One whose
+ * id cannot be a path segment is not there for the app, as if the server had none: it
+ * is left out, so that it does not fail the whole record.
+ */
+export function servedParts<P extends { id?: unknown }>(parts: readonly P[]): P[] {
+  const served = parts.filter((part) => isPathSegment(part?.id));
+  if (served.length < parts.length) console.log('part left out: its id is not a path segment');
+  return served;
 }
 
 /** A value written into a query; a missing one goes empty, never as "undefined". */

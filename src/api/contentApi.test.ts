@@ -157,13 +157,19 @@ describe('an id that would leave its resource', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('getAttachments fails when the server lists a file whose id is ".."', async () => {
+  it('getAttachments leaves out a file whose id is ".." and keeps the others', async () => {
     installFetch({
-      'GET /veltra/api/v1/courses/5/attachments': () => ({ body: [{ id: '..', name: 'x.pdf' }] }),
+      'GET /veltra/api/v1/courses/5/attachments': () => ({
+        body: [
+          { id: '..', name: 'x.pdf' },
+          { id: 8, name: 'y.pdf' },
+        ],
+      }),
     });
-    await expect(getAttachments({ section: 'courses', id: 5 })).rejects.toThrow(
-      'invalid path segment',
-    );
+    const files = await getAttachments({ section: 'courses', id: 5 });
+    expect(files?.map((file) => [file.name, file.url])).toEqual([
+      ['y.pdf', `${base}/courses/attachments/8`],
+    ]);
   });
 });
 

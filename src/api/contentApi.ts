@@ -4,6 +4,7 @@ import {
   buildAuthHeaders,
   handleApiResponse,
   describeFailure,
+  isPathSegment,
   pathSegment,
   sectionPath,
   sendRequest,
@@ -47,7 +48,11 @@ export function mapComment(comment: Comment): Comment {
   if (comment.author) {
     const author = { ...comment.author };
     delete author.avatar;
-    if (Array.isArray(author.attachment) && author.attachment.length > 0) {
+    if (
+      Array.isArray(author.attachment) &&
+      author.attachment.length > 0 &&
+      isPathSegment(author.id)
+    ) {
       author.avatar = { uri: dataUrl(`users/avatar/${enc(author.id)}`) };
     }
     mapped.author = author;

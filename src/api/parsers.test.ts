@@ -76,8 +76,19 @@ describe('ids in the addresses the parsers build', () => {
     expect(address).not.toContain('?');
   });
 
+  it.each(['..', '.'])('leaves out an attachment whose id is %j and keeps the rest', (id) => {
+    const files = [
+      { id: 1, name: 'a.pdf' },
+      { id: id as never, name: 'b.pdf' },
+      { id: 3, name: 'c.pdf' },
+    ];
+    expect(attachmentParser('courses', files).map((file) => file.url)).toEqual([
+      `${Settings.API_DATA_BASE_ADDRESS}/courses/attachments/1`,
+      `${Settings.API_DATA_BASE_ADDRESS}/courses/attachments/3`,
+    ]);
+  });
+
   it.each([
-    ['an attachment', () => attachmentParser('courses', [{ id: '..' as never, name: 'a' }])],
     ['an image', () => imageParser('courses', { id: '.' as never })],
     ['a share address', () => getShareURL({ type: 'COURSES', id: 1, idProject: '..' })],
   ])('%s refuses an id "." or ".."', (_label, build) => {

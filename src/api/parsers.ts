@@ -1,6 +1,6 @@
 import { Settings, dataUrl } from '../settings';
 import { SortConsts } from '../theme/SortConsts';
-import { pathSegment, sectionPath } from './client';
+import { pathSegment, sectionPath, servedParts } from './client';
 import type { Attachment, Comment, GalleryImage, ServerFile, ServerImage } from './types';
 
 export function attachmentParser<L extends ServerFile[] | null | undefined>(
@@ -8,7 +8,7 @@ export function attachmentParser<L extends ServerFile[] | null | undefined>(
   list: L,
 ): L extends ServerFile[] ? Attachment[] : L {
   if (!list) return list as never;
-  return list.map((file) => ({
+  return servedParts(list).map((file) => ({
     ...file,
     url: dataUrl(`${sectionPath(section)}/attachments/${pathSegment(file.id)}`),
   })) as never;

@@ -18,6 +18,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { Toast } from '../utils/Toast';
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, switchTo } from './navigationRef';
+import { pushKind } from './pushHandlers';
 import { requestPushPermission } from './pushPermission';
 import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 import { createSession, describeFailure, initialAppState, type AppState } from './session';
@@ -67,7 +68,7 @@ function AppRoot() {
 
   useEffect(() => {
     const remove = addForegroundMessageListener((message) =>
-      console.log('push (foreground)', JSON.stringify(message)),
+      console.log('push (foreground)', pushKind(message)),
     );
     requestPushPermission().catch((error) => console.log('Error', describeFailure(error)));
     return remove;

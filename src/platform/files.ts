@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { DownloadTask, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
-import { idleTimeLimit } from '../api/timeLimit';
+import { idleTimeLimit } from '../timeLimit';
 import { freeFileName } from '../utils/fileName';
 import type { SavedFile, StorageRationale, TransferRequest } from './files.types';
 
@@ -22,7 +22,11 @@ const GRANT_READ_URI = 1;
 const reserved = new Set<string>();
 let partialCount = 0;
 
-/** Android only; elsewhere there is nothing to ask. Any answer lets the caller go on. */
+/**
+ * Android only; elsewhere there is nothing to ask. Any answer lets the caller go on. The
+ * app holds no storage permission (downloads stay in its own folder), so Android refuses
+ * at once, without a dialog.
+ */
 export async function requestStorageWritePermission(rationale: StorageRationale): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
   const answer = await PermissionsAndroid.request(

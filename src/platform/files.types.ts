@@ -16,8 +16,8 @@ export type Base64Post = {
   headers: Record<string, string>;
   /** The JSON text sent. */
   body: string;
-  /** Without an answer by then the request is given up. */
-  timeoutMs: number;
+  /** Without the whole answer by then the request is given up; the request time limit by default. */
+  timeoutMs?: number;
 };
 
 export type Base64Answer = { status: number; base64: string };

@@ -1,4 +1,4 @@
-import { idleTimeLimit, type IdleLimit } from '../api/timeLimit';
+import { idleTimeLimit, type IdleLimit } from '../timeLimit';
 import type { SavedFile, TransferRequest } from './files.types';
 
 export type {

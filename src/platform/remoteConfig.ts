@@ -1,5 +1,5 @@
 import { Settings } from '../settings';
-import { withTimeLimit } from '../api/timeLimit';
+import { withTimeLimit } from '../timeLimit';
 
 // Our own remote configuration: a JSON record of text values served at a settings
 // address, with defaults and a minimum interval between fetches.

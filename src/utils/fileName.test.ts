@@ -21,6 +21,15 @@ describe('safeFileName', () => {
     ['com0.txt', 'com0.txt'],
     ['console.txt', 'console.txt'],
     ['meio\ud800.txt', 'meio.txt'],
+    ['a\u0085b\u009f\u0080c.txt', 'abc.txt'],
+    ['fatura\u009b\u202efdp.exe', 'faturafdp.exe'],
+    ['COM\u00b9.txt', 'COM\u00b9_.txt'],
+    ['lpt\u00b3', 'lpt\u00b3_'],
+    ['CONIN$', 'CONIN$_'],
+    ['conout$.log', 'conout$_.log'],
+    ['\u00a0.pdf', 'arquivo.pdf'],
+    [' \u202e.pdf ', 'arquivo.pdf'],
+    ['\u00a0relatorio.pdf', 'relatorio.pdf'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -5,13 +5,16 @@ const FALLBACK_NAME = 'arquivo';
 // room for a " (999)" counter.
 const MAX_BYTES = 240;
 const MAX_EXTENSION_BYTES = 20;
-// Control characters and the ones Windows, Android's FAT/exFAT storage or macOS refuse.
-const REFUSED = /[\u0000-\u001f\u007f<>:"/\\|?*]/g;
+// Control characters (C0, DEL and C1) and the ones Windows, Android's FAT/exFAT storage
+// or macOS refuse.
+const REFUSED = /[\u0000-\u001f\u007f-\u009f<>:"/\\|?*]/g;
 // Bidirectional controls make "invoice\u202efdp.exe" read as "invoiceexe.pdf"; zero-width
 // characters hide inside a name that looks like another.
 const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g;
-// Device names Windows opens instead of a file, with any extension ("NUL.pdf").
-const RESERVED = /^(con|prn|aux|nul|com[1-9]|lpt[1-9])$/i;
+// Device names Windows opens instead of a file, with any extension ("NUL.pdf"); the
+// superscript digits count as digits there ("COM¹").
+const RESERVED =
+  /^(con|prn|aux|nul|conin\$|conout\$|com[1-9\u00b9\u00b2\u00b3]|lpt[1-9\u00b9\u00b2\u00b3])$/i;
 
 function splitExtension(name: string): [string, string] {
   const dot = name.lastIndexOf('.');
@@ -75,7 +78,12 @@ function trimName(name: string): string {
 export function safeFileName(name: unknown): string {
   const text = typeof name === 'string' ? name : '';
   const base = text.split(/[/\\]/).pop() ?? '';
-  let clean = trimName(withoutLoneSurrogates(base.replace(REFUSED, '').replace(INVISIBLE, '')));
+  const kept = withoutLoneSurrogates(base.replace(REFUSED, '').replace(INVISIBLE, ''));
+  let clean = trimName(kept);
+  // Blanks before an extension (" .pdf", a no-break space) are a name without its words,
+  // not a hidden file: the extension stays.
+  const [blankStem, ownExtension] = splitExtension(kept.replace(/[.\s]+$/, ''));
+  if (ownExtension !== '' && blankStem.trim() === '') clean = FALLBACK_NAME + ownExtension.trim();
   if (clean === '') return FALLBACK_NAME;
   if (utf8Bytes(clean) > MAX_BYTES) {
     const [stem, extension] = splitExtension(clean);

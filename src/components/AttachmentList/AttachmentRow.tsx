@@ -1,5 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '../../theme';
+import { safeFileName } from '../../utils/fileName';
 import { Icon } from '../Icon';
 import { styles } from './styles';
 
@@ -13,7 +14,10 @@ export type AttachmentRowProps = {
   testID?: string;
 };
 
-/** One file: its name underlined over most of the row, a trash icon at the end. */
+/**
+ * One file: its name underlined over most of the row, a trash icon at the end. The name
+ * is shown as it would be saved, so no hidden character makes it read as another.
+ */
 export function AttachmentRow({
   name,
   onPressName,
@@ -21,7 +25,8 @@ export function AttachmentRow({
   trashSize,
   testID,
 }: AttachmentRowProps) {
-  const label = <Text style={styles.nameText}>{name}</Text>;
+  const shown = safeFileName(name);
+  const label = <Text style={styles.nameText}>{shown}</Text>;
   return (
     <View style={styles.row} testID={testID}>
       {onPressName ? (
@@ -34,7 +39,7 @@ export function AttachmentRow({
       {onPressTrash ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`Excluir ${name}`}
+          accessibilityLabel={`Excluir ${shown}`}
           onPress={onPressTrash}
           style={styles.trash}
           testID={testID ? `${testID}-trash` : undefined}

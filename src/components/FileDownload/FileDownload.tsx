@@ -2,6 +2,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { pathSegment, sectionPath, type ApiHeaders } from '../../api/client';
 import { dataUrl } from '../../settings';
 import { Menu, palette, type Drawing } from '../../theme';
+import { safeFileName } from '../../utils/fileName';
 import { downloadFile, type DownloadProgress } from '../downloadFile';
 import { styles } from './styles';
 
@@ -50,7 +51,7 @@ async function start(
   await downloadFile({ ...file, url }, sent, 'GET', undefined, onProgress);
 }
 
-/** The titled box of a message's or an initiative's files. */
+/** The titled box of a message's or an initiative's files, each named as it is saved. */
 export function FileDownload({
   listAttachments,
   labelTitle,
@@ -74,7 +75,7 @@ export function FileDownload({
           style={styles.name}
           testID={testID ? `${testID}-${index}` : undefined}
         >
-          <Text style={styles.nameText}>{file.name}</Text>
+          <Text style={styles.nameText}>{safeFileName(file.name)}</Text>
         </TouchableOpacity>
       ))}
     </View>

@@ -61,12 +61,23 @@ describe('sanitizeHtml', () => {
     );
   });
 
-  it('keeps pictures only from http or https addresses', () => {
+  it('keeps pictures only from https addresses', () => {
     expect(
       sanitizeHtml(
         '<img src="https://cdn.example/a.png" alt="Foto" onerror="x()"><img src="javascript:x()">',
       ),
     ).toBe('<img src="https://cdn.example/a.png" alt="Foto"><img>');
+  });
+
+  it.each([
+    ['http', 'http://cdn.example/a.png'],
+    ['http in capitals', 'HTTP://cdn.example/a.png'],
+    ['http behind a blank', ' \thttp://cdn.example/a.png'],
+    ['http behind an entity', 'http&#58;//cdn.example/a.png'],
+    ['no scheme', '//cdn.example/a.png'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('drops the address of a picture over %s', (_label, src) => {
+    expect(sanitizeHtml(`<img src="${src}" alt="Foto">`)).toBe('<img alt="Foto">');
   });
 
   it('unwraps unknown tags, keeps void elements and escapes stray brackets', () => {

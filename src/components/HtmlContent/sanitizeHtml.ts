@@ -1,16 +1,11 @@
 // Server HTML is drawn from an allow-list: no script, no frame, no inline style, no
 // event handler, and links and pictures only on addresses we are willing to open.
+import { isAllowedLink } from '../../utils/linkRule';
 
-const ALLOWED_LINK = /^(https?:|mailto:)/i;
-const ALLOWED_PICTURE = /^https?:/i;
+// The page's policy loads pictures over https only; an http one would be a broken frame.
+const ALLOWED_PICTURE = /^https:/i;
 
-/** A link from the server opens only when it is http, https or mailto. */
-export function isAllowedLink(href: string | null | undefined): href is string {
-  if (typeof href !== 'string') return false;
-  // Browsers drop control characters and blanks inside a scheme ("java\nscript:").
-  const address = href.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '');
-  return ALLOWED_LINK.test(address);
-}
+export { isAllowedLink };
 
 const KEPT_TAGS = new Set([
   'a',

@@ -43,7 +43,7 @@ const sameList = (a: number[], b: number[]) =>
 
 function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
-  return `Erro: ${typeof message === 'string' ? message : JSON.stringify(error)}`;
+  return `Erro: ${typeof message === 'string' && message ? message : JSON.stringify(error)}`;
 }
 
 function store(key: string, list: number[]): void {

@@ -11,7 +11,7 @@ import type { ActivityResultRow } from './renderActivityRow';
 /** The failure's `message` as JSON text (a text between double quotes), else the whole body. */
 function failureText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
-  return JSON.stringify(message ?? error) ?? String(error);
+  return JSON.stringify(message || error) ?? String(error);
 }
 
 /** The elementary results: loads and orders the rows of the search's query. */

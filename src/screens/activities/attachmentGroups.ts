@@ -1,4 +1,4 @@
-import { pathSegment } from '../../api/client';
+import { pathSegment, servedParts } from '../../api/client';
 import type {
   ActivityFileGroup,
   AttachmentGroup,
@@ -18,7 +18,7 @@ export function prepareAttachmentGroups(
   if (!groups) return [];
   return [...groups].reverse().map((group) => ({
     ...group,
-    files: (group.files ?? []).map((file) => ({
+    files: servedParts(group.files ?? []).map((file) => ({
       ...file,
       url: dataUrl(`activity/attachments/${pathSegment(file.id)}`),
     })),
@@ -41,7 +41,7 @@ export function highSchoolAttachmentGroups(
   files: readonly HighSchoolActivityFile[] | null | undefined,
 ): AttachmentGroup[] {
   if (!files) return [];
-  return files.map((file) => ({
+  return servedParts(files).map((file) => ({
     id: file.idFileType,
     name: file.idFileType === 2 ? TEACHER_FILES : STUDENT_FILES,
     files: [

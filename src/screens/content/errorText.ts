@@ -2,7 +2,7 @@
 // as JSON text, or by its `message`. A network failure has no body, only its message.
 
 function bodyOf(error: unknown): unknown {
-  return error instanceof Error ? { message: error.message } : error;
+  return error instanceof Error ? (error.message ? { message: error.message } : {}) : error;
 }
 
 /** The error body as JSON text. */

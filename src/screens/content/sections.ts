@@ -1,7 +1,7 @@
 // The content sections in one table: what each list and details screen loads, where it
 // caches, which permission keys it reads and how it words a failure. The list and
 // details hooks do the rest the same way for every section.
-import { describeFailure, type OnForbidden } from '../../api/client';
+import { describeFailure, servedParts, type OnForbidden } from '../../api/client';
 import { imageParser } from '../../api/parsers';
 import type {
   Attachment,
@@ -76,7 +76,7 @@ export type DetailsSection = {
 export const PLACEHOLDER_IMAGE: GalleryEntry = { source: Consts.BACKGROUND_IMAGE };
 
 const pictures = (word: string, list: ServerImage[] | null | undefined): GalleryImage[] =>
-  Array.isArray(list) ? list.map((image) => imageParser(word, image)) : [];
+  Array.isArray(list) ? servedParts(list).map((image) => imageParser(word, image)) : [];
 
 const orPlaceholder = (list: GalleryImage[]): GalleryEntry[] =>
   list.length > 0 ? list : [PLACEHOLDER_IMAGE];

@@ -35,7 +35,7 @@ function optionsOf(answer: unknown): OriginOption[] {
 
 function messageOf(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : undefined;
+  return typeof message === 'string' && message ? message : undefined;
 }
 
 /** The upload's failure, worded as the form shows it. */

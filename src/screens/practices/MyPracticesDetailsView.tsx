@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
+import { servedParts } from '../../api/client';
 import { practiceImageUrl, type Practice } from '../../api/initiativesApi';
 import { Background } from '../../components/Background';
 import { BackFooter } from '../../components/ContentDetailsPage/BackFooter';
@@ -61,7 +62,7 @@ function ImageBox({
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View style={styles.strip}>
-          {images.map((image, index) => (
+          {servedParts(images).map((image, index) => (
             <TouchableOpacity
               key={`${image.id}-${index}`}
               accessibilityRole="button"

@@ -34,7 +34,7 @@ export const LOAD_FAILED_TEXT = 'Não foi possível carregar as informações.';
 
 function messageOf(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : undefined;
+  return typeof message === 'string' && message ? message : undefined;
 }
 
 function failureJson(error: unknown): string {

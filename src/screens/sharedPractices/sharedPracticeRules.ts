@@ -1,4 +1,5 @@
 // What the shared-practice page derives from the published record.
+import { servedParts } from '../../api/client';
 import { practiceImageUrl } from '../../api/initiativesApi';
 import type { Comment } from '../../api/types';
 import { dateFormatter } from '../../utils/dateFormatter';
@@ -67,7 +68,7 @@ export function suffixOf(name: string): string {
 
 export function galleryImages(images: PublishedPractice['images']): PracticeGalleryImage[] {
   if (!Array.isArray(images)) return [];
-  return images.map((image, index) => ({
+  return servedParts(images).map((image, index) => ({
     id: image.id,
     name: image.name,
     default: index === 0,

@@ -5,6 +5,7 @@ import type { ScheduledDate } from '../../../api/planningTypes';
 import type { DownloadableFile } from '../../../api/types';
 import { DatePicker } from '../../../components';
 import { palette } from '../../../theme';
+import { safeFileName } from '../../../utils/fileName';
 import { toDay } from '../planningForm';
 import { CheckBoxUpdated } from './CheckBoxUpdated';
 
@@ -48,7 +49,7 @@ function FileLine({
         style={styles.link}
         testID={`planned-file-${String(file.id)}`}
       >
-        {file.name}
+        {safeFileName(file.name)}
       </Text>
     </Text>
   );

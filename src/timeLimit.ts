@@ -1,4 +1,4 @@
-import { Settings } from '../settings';
+import { Settings } from './settings';
 
 /** What a request that ran out of time rejects with: a network failure, like fetch's own. */
 export function timedOutFailure(): TypeError {

@@ -1,11 +1,13 @@
-import { Settings } from '../settings';
-import { doLoginRequestFedlog, doSendConfirmationEmailRequest } from './authApi';
-import { getStates, postUserIdForPushNotifications } from './contentApi';
-import { getNotificationMessages } from './messagesApi';
+import { Settings } from './settings';
+import { doLoginRequestFedlog, doSendConfirmationEmailRequest } from './api/authApi';
+import { getStates, postUserIdForPushNotifications } from './api/contentApi';
+import { getNotificationMessages } from './api/messagesApi';
+import { postForBase64 } from './platform/bodyTransfer';
+import { signedImageSource } from './platform/signedImage.web';
 
 const remoteConfig = jest.requireActual(
-  '../platform/remoteConfig',
-) as typeof import('../platform/remoteConfig');
+  './platform/remoteConfig',
+) as typeof import('./platform/remoteConfig');
 
 afterEach(() => jest.useRealTimers());
 
@@ -17,6 +19,14 @@ describe('every request ends at the time limit as a network failure', () => {
     ['a signed request', () => getNotificationMessages()],
     ['the push registration', () => postUserIdForPushNotifications({ idUser: 1, tokenPush: 'p' })],
     ['the remote configuration', () => remoteConfig.fetchAndActivate()],
+    [
+      "the browser's signed picture",
+      () => signedImageSource('http://api/pic/1', { Authorization: 't' }),
+    ],
+    [
+      'a body read as base64',
+      () => postForBase64({ url: 'http://api/pdf', headers: {}, body: '{}' }),
+    ],
   ])('%s', async (_label, send: () => Promise<unknown>) => {
     jest.useFakeTimers();
     const signals: (AbortSignal | null | undefined)[] = [];
