@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import type { HighSchoolActivityRow } from '../../api/activityTypes';
 import { Background } from '../../components/Background';
-import { ListEmptyComponent } from '../../components/ListEmptyComponent';
+import { EmptyAnswer } from '../../components/ListEmptyComponent';
 import { PageHeader } from '../../components/PageHeader';
 import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { Consts, Menu, palette } from '../../theme';
@@ -94,7 +94,7 @@ export function HighSchoolResultList({
           data={rows}
           keyExtractor={indexKeyExtractor}
           renderItem={({ item }) => renderHighSchoolRow({ item, onPress: onOpen })}
-          ListEmptyComponent={failed ? null : <ListEmptyComponent text={NO_ACTIVITY_TEXT} />}
+          ListEmptyComponent={<EmptyAnswer text={NO_ACTIVITY_TEXT} answered={!failed} />}
           contentContainerStyle={styles.listContent}
           style={styles.list}
           testID="hs-activity-results"
