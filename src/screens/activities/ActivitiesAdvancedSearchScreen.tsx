@@ -110,23 +110,24 @@ function ActivitiesSearchForm() {
         const all = Array.isArray(list) ? list : [];
         setAllDisciplines(all);
         setButtonsShown(true);
-        const bad: string[] = [];
+        let bad = 0;
         let firstError: unknown = null;
-        const restore = (key: string, text: string | null, valid: (v: number) => boolean) => {
+        const restore = (text: string | null, valid: (v: number) => boolean) => {
           try {
             return readChoice(text, valid);
           } catch (error) {
-            bad.push(key);
+            bad += 1;
             firstError ??= error;
             return [];
           }
         };
-        const storedYears = restore(YEARS_KEY, yearsText, (y) => y >= 1 && y <= 9);
-        const storedDisciplines = restore(DISCIPLINES_KEY, disciplinesText, () => true);
-        if (bad.length > 0) {
-          // Nothing is restored; the unreadable keys go, so the next visit starts clean.
+        const storedYears = restore(yearsText, (y) => y >= 1 && y <= 9);
+        const storedDisciplines = restore(disciplinesText, () => true);
+        if (bad > 0) {
+          // Nothing is restored, and both keys go together: a readable half left alone
+          // would come back by itself at the next visit.
           Toast.show(errorText(firstError));
-          keyValueStore.multiRemove(bad).catch(() => undefined);
+          keyValueStore.multiRemove([YEARS_KEY, DISCIPLINES_KEY]).catch(() => undefined);
           return;
         }
         setYears(storedYears);
@@ -145,7 +146,8 @@ function ActivitiesSearchForm() {
   const canSearch = years.length > 0 && disciplines.length > 0;
   const allYears = years.length === ALL_YEARS.length;
   const allIds = allDisciplines.map((d) => d.id);
-  const everyDiscipline = sameList(allIds, disciplines);
+  // With no component listed (not yet, or the load failed) there is nothing to have all of.
+  const everyDiscipline = allIds.length > 0 && sameList(allIds, disciplines);
 
   const chooseYears = (next: number[], keepAdvanced: boolean) => {
     setYears(next);
