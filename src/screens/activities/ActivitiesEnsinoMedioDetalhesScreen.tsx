@@ -30,6 +30,7 @@ import { Consts, palette } from '../../theme';
 import { PermissionCheck } from '../../utils/PermissionCheck';
 import { screenMetrics } from '../../utils/screenMetrics';
 import { Toast } from '../../utils/Toast';
+import { isAbsent } from './ActivitySubDetails';
 import { highSchoolAttachmentGroups, type AttachmentGroup } from './attachmentGroups';
 import {
   ACTIVITY_LOAD_ERROR,
@@ -250,7 +251,10 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
           />
         </View>
         <View style={styles.field}>
-          <TextLabeled title="Tempo Estimado" description={`${activity.duration} Horas/aula`} />
+          <TextLabeled
+            title="Tempo Estimado"
+            description={isAbsent(activity.duration) ? null : `${activity.duration} Horas/aula`}
+          />
         </View>
         <View style={styles.field}>
           <TextLabeled title="Recursos" description={activity.necessaryResource} />

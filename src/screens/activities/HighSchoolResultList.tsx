@@ -100,14 +100,17 @@ export function HighSchoolResultList({
           testID="hs-activity-results"
         />
       )}
-      <View style={styles.footer}>
-        <RoundedButtonOutline
-          title="VOLTAR"
-          onPress={onBack}
-          style={styles.back}
-          textStyle={styles.backText}
-        />
-      </View>
+      {/* While loading, the spinner stands alone below the header. */}
+      {loading ? null : (
+        <View style={styles.footer}>
+          <RoundedButtonOutline
+            title="VOLTAR"
+            onPress={onBack}
+            style={styles.back}
+            textStyle={styles.backText}
+          />
+        </View>
+      )}
     </View>
   );
 }

@@ -101,6 +101,24 @@ describe('the high-school results', () => {
     expect(pushRoute).toHaveBeenCalledWith('ActivitiesEnsinoMedioDetalhes', { idActivity: 901 });
   });
 
+  it('shows only the spinner below the header while the rows load', async () => {
+    let answer: (rows: HighSchoolActivityRow[]) => void = () => undefined;
+    installFetch({
+      [`GET ${API}/highSchoolActivities`]: () =>
+        new Promise((resolve) => {
+          answer = (rows) => resolve({ body: { count: rows.length, rows } });
+        }),
+    });
+    renderRouteScreen('ActivitiesEnsinoMedio', ActivitiesEnsinoMedioScreen, { query: '' });
+    await act(async () => undefined);
+    screen.getByLabelText('loading');
+    expect(screen.queryByText('VOLTAR')).toBeNull();
+    await act(async () => answer([row({ id: 905 })]));
+    screen.getByTestId('hs-activity-row-905');
+    screen.getByText('VOLTAR');
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
   it.each([
     ['an empty answer shows the empty text', 200, 'Nenhuma atividade foi encontrada!', null],
     ['a failure toasts and shows no empty text', 500, null, RESULTS_LOAD_ERROR],
@@ -203,6 +221,15 @@ describe('the high-school details', () => {
       expect(screen.queryByTestId('activity-files')).toBeNull();
     },
   );
+
+  it('a record without a duration shows it as any absent value, never "undefined"', async () => {
+    const { duration: _left, ...withoutDuration } = activity();
+    await openDetails({
+      [`GET ${API}/highSchoolActivity/901`]: () => ({ body: withoutDuration }),
+    });
+    screen.getByText('Tempo Estimado');
+    expect(screen.queryByText(/undefined|Horas\/aula/)).toBeNull();
+  });
 
   it('a failed load says so with VOLTAR, not an endless spinner', async () => {
     await openDetails({ [`GET ${API}/highSchoolActivity/901`]: () => ({ status: 500, body: {} }) });
