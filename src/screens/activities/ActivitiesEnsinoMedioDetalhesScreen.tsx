@@ -217,6 +217,7 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
       showsVerticalScrollIndicator={false}
       extraHeight={0.2 * screenMetrics.deviceHeight}
       keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
     >
       <View style={styles.block} testID="hs-activity-body">
         <HeaderHighSchoolActivitie activitie={activity} />

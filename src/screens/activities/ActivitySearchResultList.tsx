@@ -82,6 +82,7 @@ export function ActivitySearchResultList({
           <EmptyAnswer text={NO_ACTIVITY_TEXT} answered={answered} loading={refreshing} />
         }
         style={styles.list}
+        contentContainerStyle={styles.listContent}
         testID="activity-results"
       />
       <View style={styles.footer}>
