@@ -9,7 +9,7 @@ import {
   postHighSchoolActivitiesComment,
 } from '../../api/activitiesApi';
 import type { HighSchoolActivity } from '../../api/activityTypes';
-import { buildAuthHeaders, describeFailure, type ApiHeaders } from '../../api/client';
+import { buildAuthHeaders, describeFailure } from '../../api/client';
 import type { Comment, Profile } from '../../api/types';
 import { goBack, navigateTo, openAnswerComment } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
@@ -60,7 +60,6 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [activity, setActivity] = useState<HighSchoolActivity | null>(null);
-  const [headers, setHeaders] = useState<ApiHeaders | Record<string, string>>({});
   const [stored, setStored] = useState<Profile | null>(null);
   const [groups, setGroups] = useState<AttachmentGroup[]>([]);
   const [commentText, setCommentText] = useState('');
@@ -85,12 +84,7 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
   const loadHighSchoolActivity = useCallback(() => {
     const request = ++latestActivity.current;
     const current = () => alive.current && request === latestActivity.current;
-    // Fresh at every load: a refreshed token must reach the next download.
-    buildAuthHeaders()
-      .then((fresh) => {
-        if (current()) setHeaders({ ...fresh });
-        return getHighSchoolActivityDetails(String(idActivity), onForbidden);
-      })
+    getHighSchoolActivityDetails(String(idActivity), onForbidden)
       .then((answer) => {
         if (!current()) return;
         setActivity(answer);
@@ -268,7 +262,8 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
                 <Text style={styles.groupName}>{group.name}</Text>
                 <AttachmentList
                   list={group.files}
-                  headers={headers}
+                  // Built at the tap: a token refreshed since the load reaches the download.
+                  headers={buildAuthHeaders}
                   clickDownload={reportHighSchoolFileDownload}
                 />
               </View>
