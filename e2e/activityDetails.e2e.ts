@@ -262,5 +262,7 @@ describe('high-school activity search', () => {
       '?order=changeDate,desc&shouldSaveLabel=true&idKnowLedge=6&idKnowLedge=8&idDiscipline=15&&isLifeProject=true',
     );
     await byTestId(page, 'screen-ActivitiesEnsinoMedio').waitFor();
+    await byTestId(page, 'hs-activity-results').waitFor();
+    await reachEnd(page, 'high-school results');
   });
 });

@@ -107,6 +107,7 @@ describe('home', () => {
     await tap(visible(page, 'banners-next'), { scroll: true });
     await tap(visible(page, 'home-tile-courses'), { scroll: true });
     await byTestId(page, 'screen-Courses').waitFor();
+    await reachEnd(page, 'courses list from the home');
   });
 
   it('shows "carla.mendes" the restricted-area notice from "ENSINO\\nFUNDAMENTAL"', async () => {
