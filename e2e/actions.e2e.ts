@@ -6,11 +6,16 @@ import {
   WEB,
   audit,
   byTestId,
+  DESKTOP,
   failNext,
   openDrawerEntry,
+  painted,
+  reachEnd,
   recorded,
   screenshot,
   signOn,
+  tap,
+  typeInto,
   waitForStars,
   withBrowserPage,
 } from './helpers';
@@ -27,7 +32,7 @@ async function openActions(page: Page): Promise<void> {
 async function openAction(page: Page, id: number): Promise<void> {
   // the rating is the last step of an action's load
   const rated = page.waitForResponse((r) => r.url().endsWith(`/actions/${id}/rating`));
-  await byTestId(page, `card-${id}`).click();
+  await tap(byTestId(page, `card-${id}`), { scroll: true });
   await byTestId(page, 'screen-ActionDetails').waitFor();
   await byTestId(page, 'comment-box').waitFor();
   await rated;
@@ -64,6 +69,7 @@ describe('activation actions', () => {
     assert.deepEqual([cover.id, cover.images.map((i) => i.id)], [200, [9201]]);
     await screenshot(page, 'actions-list');
     await audit(page, 'actions list');
+    await reachEnd(page, 'actions list');
   });
 
   it('shows the cached cover and cards when the refresh fails', async () => {
@@ -90,6 +96,7 @@ describe('activation actions', () => {
     await waitForStars(page, 5);
     assert.equal(await byTestId(page, 'share-button').count(), 0);
     await audit(page, 'action details');
+    await reachEnd(page, 'action details');
     await screenshot(page, 'action-details');
   });
 
@@ -101,17 +108,51 @@ describe('activation actions', () => {
     assert.ok(source && !source.includes('/actions/images/'), `placeholder, not ${source}`);
   });
 
+  it('an empty comment box asks for the text when "ENVIAR" is tapped, and sends nothing', async () => {
+    await openAction(page, 201);
+    await tap(byTestId(page, 'comment-send'), { scroll: true });
+    await page.getByText('Informe o texto do comentário.', { exact: true }).waitFor();
+    await typeInto(byTestId(page, 'comment-box'), '   ', { scroll: true });
+    await tap(byTestId(page, 'comment-send'), { scroll: true });
+    await page.getByText('Informe o texto do comentário.', { exact: true }).first().waitFor();
+    await painted(page);
+    assert.deepEqual(await recorded('comment'), []);
+  });
+
   it('posts a comment with the action id and the user id', async () => {
     await openAction(page, 201);
-    await byTestId(page, 'comment-box').fill('Vamos fazer a blitz em outubro.');
-    await byTestId(page, 'comment-send').click();
+    await typeInto(byTestId(page, 'comment-box'), 'Vamos fazer a blitz em outubro.', {
+      scroll: true,
+    });
+    await tap(byTestId(page, 'comment-send'), { scroll: true });
     await page.getByText('Vamos fazer a blitz em outubro.', { exact: true }).waitFor();
     assert.deepEqual(
       (await recorded('comment')).map((r) => r.body),
       [{ idAction: 201, idParent: null, idUser: 1021, comment: 'Vamos fazer a blitz em outubro.' }],
     );
-    await byTestId(page, 'details-footer').getByText('VOLTAR', { exact: true }).click();
+    await tap(byTestId(page, 'details-footer').getByText('VOLTAR', { exact: true }));
     await byTestId(page, 'screen-ActionDetails').waitFor({ state: 'detached' });
     await byTestId(page, 'card-201').waitFor();
+  });
+});
+
+describe('activation actions in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+      await openActions(page);
+    },
+  });
+
+  it('reaches the end of the list and of an action', async () => {
+    await reachEnd(page, 'actions list, desktop');
+    await openAction(page, 201);
+    await reachEnd(page, 'action details, desktop');
+    await screenshot(page, 'action-details-desktop');
   });
 });

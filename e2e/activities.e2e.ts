@@ -1,26 +1,34 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { audit, byTestId, failNext, screenshot, signOn, withBrowserPage } from './helpers';
+import {
+  DESKTOP,
+  audit,
+  byTestId,
+  failNext,
+  openDrawerEntry,
+  painted,
+  reachEnd,
+  screenshot,
+  scrollTo,
+  signOn,
+  tap,
+  typeInto,
+  withBrowserPage,
+} from './helpers';
 
 // The elementary search and its results, against the stand-in activity bank, reached
 // from the home's "ENSINO\nFUNDAMENTAL" and through the drawer entry "Atividades do EF".
 
 const SEARCH_PATH = '/veltra/api/v1/activities/search';
+const ROWS_IN_BANK = 67;
 
 // Years 3 and 4 with Arte and Matemática, by year (then title) and by component.
 const BY_YEAR = [819, 818, 821, 822, 830, 829, 828, 831];
 const BY_COMPONENT = [819, 818, 829, 828, 821, 822, 830, 831];
 
-/** Opens a drawer entry by its label; the header's menu button opens the drawer. */
-async function openEntry(page: Page, label: string): Promise<void> {
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
-  await byTestId(page, 'drawer-item-logout').waitFor();
-  await page.getByText(label, { exact: true }).click();
-}
-
 async function openSearch(page: Page): Promise<void> {
-  await openEntry(page, 'Atividades do EF');
+  await openDrawerEntry(page, 'Atividades do EF');
   await byTestId(page, 'discipline-1').waitFor();
 }
 
@@ -60,6 +68,38 @@ async function settled(page: Page, testId: string): Promise<void> {
 const searchAnswer = (page: Page) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === SEARCH_PATH);
 
+/**
+ * Turns the wheel (or swipes) down the results until no new row comes in, and gives
+ * every row seen on the way: the list draws its rows as they come near.
+ */
+async function reachEveryRow(page: Page, by: 'wheel' | 'swipe' = 'wheel'): Promise<Set<number>> {
+  const seen = new Set<number>();
+  for (let round = 0; round < 40; round += 1) {
+    const rows = await rowOrder(page);
+    for (const id of rows) seen.add(id);
+    const last = rows.at(-1);
+    assert.ok(last, 'no result row');
+    await scrollTo(byTestId(page, `activity-row-${last}`), { by });
+    await painted(page);
+    if ((await rowOrder(page)).at(-1) === last) return seen;
+  }
+  throw new Error('the rows kept coming');
+}
+
+/** Every year and every component, then BUSCAR: the whole bank. */
+async function searchEverything(page: Page): Promise<void> {
+  await tap(byTestId(page, 'years-all'));
+  await tap(byTestId(page, 'discipline-todas'), { scroll: true });
+  const answer = searchAnswer(page);
+  await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
+  await answer;
+  await byTestId(page, 'screen-Activities').waitFor();
+  await byTestId(page, 'activity-results')
+    .locator('[data-testid^="activity-row-"]')
+    .first()
+    .waitFor();
+}
+
 describe('elementary activity search', () => {
   let page: Page;
 
@@ -72,7 +112,7 @@ describe('elementary activity search', () => {
   });
 
   it('searches years 3 and 4 with two components from the home and orders the results', async () => {
-    await page.getByText('ENSINO\nFUNDAMENTAL', { exact: true }).click();
+    await tap(page.getByText('ENSINO\nFUNDAMENTAL', { exact: true }), { scroll: true });
     await byTestId(page, 'discipline-1').waitFor();
     await page.getByText('ATIVIDADES DE ENSINO FUNDAMENTAL', { exact: true }).waitFor();
     assert.equal(
@@ -81,26 +121,29 @@ describe('elementary activity search', () => {
     );
     await settled(page, 'screen-ActivitiesAdvancedSearch');
     await audit(page, 'elementary search');
+    await reachEnd(page, 'elementary search');
 
     for (const id of ['year-3', 'year-4', 'discipline-2', 'discipline-5']) {
-      await byTestId(page, id).click();
+      await tap(byTestId(page, id), { scroll: true });
     }
-    await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    await tap(page.getByText('BUSCA AVANÇADA', { exact: true }), { scroll: true });
     await byTestId(page, 'Iniciative-searchWord').waitFor();
     await screenshot(page, 'activities-search');
     await audit(page, 'elementary search with the advanced part');
-    await byTestId(page, 'traffic-content-select').click();
+    await reachEnd(page, 'elementary search with the advanced part');
+    await tap(byTestId(page, 'traffic-content-select'), { scroll: true });
     await page.getByText('Conteúdos de trânsito', { exact: true }).waitFor();
     await page.getByText('Acessibilidade e calçadas', { exact: true }).waitFor();
     // the dialog takes its role once its fade-in ends
     await page.locator('[role="dialog"]').waitFor();
     await audit(page, 'traffic content picker');
-    await page.getByText('Confirmar', { exact: true }).click();
-    await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    await reachEnd(page, 'traffic content picker');
+    await tap(page.getByText('Confirmar', { exact: true }), { scroll: true });
+    await tap(page.getByText('BUSCA AVANÇADA', { exact: true }), { scroll: true });
     await byTestId(page, 'Iniciative-searchWord').waitFor({ state: 'detached' });
 
     const answer = searchAnswer(page);
-    await byTestId(page, 'ActivitiesAdvanced-search').click();
+    await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
     const response = await answer;
     assert.equal(
       new URL(response.url()).search,
@@ -112,9 +155,10 @@ describe('elementary activity search', () => {
     await screenshot(page, 'activities-results');
     await settled(page, 'screen-Activities');
     await audit(page, 'elementary results');
+    await reachEnd(page, 'elementary results');
 
     const reordered = searchAnswer(page);
-    await page.getByText('Disciplina', { exact: false }).first().click();
+    await tap(page.getByText('Disciplina', { exact: false }).first(), { scroll: true });
     await reordered;
     await byTestId(page, 'activity-row-829').waitFor();
     await page.waitForFunction(
@@ -144,7 +188,7 @@ describe('elementary activity search', () => {
     );
 
     // VOLTAR keeps the choice
-    await page.getByText('VOLTAR', { exact: true }).filter({ visible: true }).click();
+    await tap(page.getByText('VOLTAR', { exact: true }).filter({ visible: true }));
     await byTestId(page, 'screen-Activities').waitFor({ state: 'detached' });
     assert.deepEqual(await chosenYears(page), [3, 4]);
     assert.ok(await isChosen(page, 'discipline-2'));
@@ -153,11 +197,11 @@ describe('elementary activity search', () => {
 
   it('keeps the rows when a reload fails, and shows the empty text for no match', async () => {
     await openSearch(page);
-    await byTestId(page, 'year-9').click();
+    await tap(byTestId(page, 'year-9'), { scroll: true });
     // "Todas" also takes the ninth component, which has no button
-    await byTestId(page, 'discipline-todas').click();
+    await tap(byTestId(page, 'discipline-todas'), { scroll: true });
     let answer = searchAnswer(page);
-    await byTestId(page, 'ActivitiesAdvanced-search').click();
+    await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
     assert.match(new URL((await answer).url()).search, /disciplines=8&disciplines=9&$/);
     await byTestId(page, 'activity-row-861').waitFor();
     const rows = await rowOrder(page);
@@ -165,30 +209,46 @@ describe('elementary activity search', () => {
 
     await failNext('GET', 'activities/search', 500);
     answer = searchAnswer(page);
-    await page.getByText('Disciplina', { exact: false }).first().click();
+    await tap(page.getByText('Disciplina', { exact: false }).first(), { scroll: true });
     assert.equal((await answer).status(), 500);
     await page.getByText('"Falha provocada pelo teste"', { exact: true }).waitFor();
     assert.deepEqual(await rowOrder(page), rows);
 
-    await page.getByText('VOLTAR', { exact: true }).filter({ visible: true }).click();
+    await tap(page.getByText('VOLTAR', { exact: true }).filter({ visible: true }));
     await byTestId(page, 'screen-Activities').waitFor({ state: 'detached' });
-    await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
-    await byTestId(page, 'Iniciative-searchWord').fill('zzz nenhuma');
+    await tap(page.getByText('BUSCA AVANÇADA', { exact: true }), { scroll: true });
+    await typeInto(byTestId(page, 'Iniciative-searchWord'), 'zzz nenhuma', { scroll: true });
     answer = searchAnswer(page);
-    await byTestId(page, 'ActivitiesAdvanced-search').click();
+    await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
     await answer;
     await page.getByText('Nenhuma atividade foi encontrada!', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'order-header').count(), 0);
     await settled(page, 'screen-Activities');
     await audit(page, 'elementary results without match');
+    await reachEnd(page, 'elementary results without match');
+  });
+
+  it('a failed first search says so without claiming that nothing was found', async () => {
+    await openSearch(page);
+    await tap(byTestId(page, 'year-2'));
+    await tap(byTestId(page, 'discipline-5'), { scroll: true });
+    await failNext('GET', 'activities/search', 500);
+    const answer = searchAnswer(page);
+    await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
+    assert.equal((await answer).status(), 500);
+    await page.getByText('"Falha provocada pelo teste"', { exact: true }).waitFor();
+    await painted(page);
+    assert.equal(await page.getByText('Nenhuma atividade foi encontrada!').count(), 0);
   });
 
   it('restores the chosen years once after leaving the entry', async () => {
     await openSearch(page);
-    for (const id of ['year-2', 'year-5', 'discipline-7']) await byTestId(page, id).click();
+    for (const id of ['year-2', 'year-5', 'discipline-7']) {
+      await tap(byTestId(page, id), { scroll: true });
+    }
     await page.waitForFunction(() => localStorage.getItem('selected-years') === '[2,5]');
 
-    await openEntry(page, 'Página Inicial');
+    await openDrawerEntry(page, 'Página Inicial');
     await byTestId(page, 'screen-Home').waitFor();
     await openSearch(page);
     await page.waitForFunction(
@@ -199,10 +259,64 @@ describe('elementary activity search', () => {
     assert.ok(await isChosen(page, 'discipline-7'));
     assert.equal(await page.evaluate(() => localStorage.getItem('selected-years')), null);
 
-    await openEntry(page, 'Página Inicial');
+    await openDrawerEntry(page, 'Página Inicial');
     await byTestId(page, 'screen-Home').waitFor();
     await openSearch(page);
     assert.deepEqual(await chosenYears(page), []);
     assert.equal(await isChosen(page, 'discipline-7'), false);
+  });
+});
+
+describe('elementary results on a touch screen', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { hasTouch: true },
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+    },
+  });
+
+  it("reaches every one of the bank's rows by swiping, with every year and component chosen", async () => {
+    await openSearch(page);
+    await searchEverything(page);
+    const seen = await reachEveryRow(page, 'swipe');
+    assert.equal(seen.size, ROWS_IN_BANK);
+    await reachEnd(page, 'elementary results of the whole bank', { by: 'swipe' });
+  });
+});
+
+describe('elementary activity search in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+    },
+  });
+
+  it('keeps BUSCAR in reach once a year and a component are chosen, and reaches every row', async () => {
+    await openSearch(page);
+    await tap(byTestId(page, 'year-6'));
+    await tap(byTestId(page, 'discipline-4'), { scroll: true });
+    await tap(page.getByText('BUSCA AVANÇADA', { exact: true }), { scroll: true });
+    await byTestId(page, 'Iniciative-searchWord').waitFor();
+    await reachEnd(page, 'elementary search with the advanced part, desktop');
+    await scrollTo(byTestId(page, 'ActivitiesAdvanced-search'));
+    await screenshot(page, 'activities-search-desktop');
+    await tap(page.getByText('BUSCA AVANÇADA', { exact: true }), { scroll: true });
+
+    // scroll back up to "Todos": the whole bank
+    await scrollTo(byTestId(page, 'years-all'));
+    await searchEverything(page);
+    const seen = await reachEveryRow(page);
+    assert.equal(seen.size, ROWS_IN_BANK);
+    await reachEnd(page, 'elementary results of the whole bank, desktop');
+    await screenshot(page, 'activities-results-desktop');
   });
 });

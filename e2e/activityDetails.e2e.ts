@@ -1,15 +1,21 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import type { Download, Page } from 'playwright-core';
+import type { Download, Locator, Page } from 'playwright-core';
 import {
   API,
+  DESKTOP,
   audit,
   byTestId,
+  openDrawerEntry,
+  painted,
+  reachEnd,
   recorded,
   screenshot,
   sessionValue,
   signOn,
+  tap,
+  typeInto,
   withBrowserPage,
 } from './helpers';
 
@@ -18,25 +24,43 @@ import {
 
 const DATA = '/veltra/api/v1';
 
-async function openEntry(page: Page, label: string): Promise<void> {
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
-  await byTestId(page, 'drawer-item-logout').waitFor();
-  await page.getByText(label, { exact: true }).click();
-}
-
 const answerTo = (page: Page, method: string, path: string) =>
   page.waitForResponse(
     (r) => r.request().method() === method && new URL(r.url()).pathname === `${DATA}/${path}`,
   );
 
 async function openActivity(page: Page): Promise<void> {
-  await openEntry(page, 'Atividades do EF');
+  await openDrawerEntry(page, 'Atividades do EF');
   await byTestId(page, 'discipline-3').waitFor();
-  await byTestId(page, 'year-1').click();
-  await byTestId(page, 'discipline-3').click();
-  await byTestId(page, 'ActivitiesAdvanced-search').click();
-  await byTestId(page, 'activity-row-803').click();
+  await tap(byTestId(page, 'year-1'));
+  await tap(byTestId(page, 'discipline-3'), { scroll: true });
+  await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
+  await tap(byTestId(page, 'activity-row-803'), { scroll: true });
   await byTestId(page, 'activity-body').waitFor();
+}
+
+/** What the user sees at the block's top left is the block itself: it is in sight. */
+async function inSight(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + 12;
+    const y = box.top + 12;
+    if (y < 0 || y > window.innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && element.contains(top);
+  });
+}
+
+/** Comments on the open activity and reads it back in the thread. */
+async function comment(page: Page, text: string): Promise<number> {
+  await typeInto(byTestId(page, 'comment-box'), text, { scroll: true });
+  const posted = answerTo(page, 'POST', 'activities/comments');
+  await tap(byTestId(page, 'comment-send'), { scroll: true });
+  const answer = await posted;
+  assert.ok(answer.ok);
+  await page.getByText(text, { exact: true }).waitFor();
+  assert.equal(await byTestId(page, 'comment-box').inputValue(), '');
+  return ((await answer.json()) as { id: number }).id;
 }
 
 describe('elementary activity details', () => {
@@ -66,12 +90,14 @@ describe('elementary activity details', () => {
     assert.equal(await byTestId(page, 'evaluate-activity').count(), 0);
     await screenshot(page, 'activity-details');
     await audit(page, 'elementary activity details');
+    await reachEnd(page, 'elementary activity details');
 
     const token = ((await sessionValue(page, 'token')) as { token: string }).token;
     const reread = answerTo(page, 'GET', 'activities/803');
+    const file = page.getByText('semaforo-humano-plano-de-aula.pdf', { exact: true });
     const [download] = await Promise.all([
       page.waitForEvent('download') as Promise<Download>,
-      page.getByText('semaforo-humano-plano-de-aula.pdf', { exact: true }).click(),
+      tap(file, { scroll: true }),
     ]);
     assert.equal(download.suggestedFilename(), 'semaforo-humano-plano-de-aula.pdf');
     const saved = await readFile(await download.path());
@@ -89,6 +115,28 @@ describe('elementary activity details', () => {
     );
     await byTestId(page, 'evaluate-activity').waitFor();
     await audit(page, 'elementary activity details after a file');
+    await reachEnd(page, 'elementary activity details after a file');
+  });
+
+  it("the heading's files icon brings the files into sight", async () => {
+    await openActivity(page);
+    const files = byTestId(page, 'activity-files');
+    await files.waitFor();
+    assert.equal(await inSight(files), false, 'the files start below the window');
+    await tap(byTestId(page, 'files-shortcut'));
+    await page.waitForFunction(
+      () => {
+        const block = document.querySelector('[data-testid="activity-files"]');
+        if (!block) return false;
+        const box = block.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + 12, box.top + 12);
+        return box.top >= 0 && top !== null && block.contains(top);
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.ok(await inSight(files));
+    await screenshot(page, 'activity-details-files');
   });
 
   it('posts a comment, answers one and deletes one\'s own after "Confirmar"', async () => {
@@ -96,21 +144,17 @@ describe('elementary activity details', () => {
     await page.getByText('Fizemos no pátio com cones e giz', { exact: false }).waitFor();
     await page.getByText('Acrescentei o apito do agente de trânsito', { exact: false }).waitFor();
 
-    await byTestId(page, 'comment-box').fill('A turma pediu para repetir a brincadeira.');
-    let posted = answerTo(page, 'POST', 'activities/comments');
-    await byTestId(page, 'comment-send').click();
-    const first = await posted;
-    assert.ok(first.ok);
-    const ownId = ((await first.json()) as { id: number }).id;
-    await page.getByText('A turma pediu para repetir a brincadeira.', { exact: true }).waitFor();
-    assert.equal(await byTestId(page, 'comment-box').inputValue(), '');
+    const ownId = await comment(page, 'A turma pediu para repetir a brincadeira.');
 
-    await byTestId(page, 'comment-answer-6009').click();
+    await tap(byTestId(page, 'comment-answer-6009'), { scroll: true });
     await byTestId(page, 'screen-AnswerComment').waitFor();
     await audit(page, 'reply to an activity comment');
-    await byTestId(page, 'reply-box').fill('Combinamos os sinais antes e deu certo.');
-    posted = answerTo(page, 'POST', 'activities/comments');
-    await byTestId(page, 'reply-send').click();
+    await reachEnd(page, 'reply to an activity comment');
+    await typeInto(byTestId(page, 'reply-box'), 'Combinamos os sinais antes e deu certo.', {
+      scroll: true,
+    });
+    const posted = answerTo(page, 'POST', 'activities/comments');
+    await tap(byTestId(page, 'reply-send'), { scroll: true });
     assert.ok((await posted).ok);
     await byTestId(page, 'screen-AnswerComment').waitFor({ state: 'detached' });
     await page.getByText('Combinamos os sinais antes e deu certo.', { exact: true }).waitFor();
@@ -121,19 +165,60 @@ describe('elementary activity details', () => {
       { comment: 'Combinamos os sinais antes e deu certo.', idActivity: 803, idParent: 6009 },
     ]);
 
-    await byTestId(page, `comment-delete-${ownId}`).click();
+    await tap(byTestId(page, `comment-delete-${ownId}`), { scroll: true });
     await byTestId(page, 'alert-message')
       .getByText('Deseja realmente excluir este comentário?')
       .waitFor();
     await audit(page, 'activity comment delete confirmation');
     const deleted = answerTo(page, 'DELETE', `activities/comments/${ownId}`);
-    await byTestId(page, 'alert-button-Confirmar').click();
+    await tap(byTestId(page, 'alert-button-Confirmar'));
     assert.ok((await deleted).ok);
     await page.getByText('Comentário excluído', { exact: true }).waitFor();
     await page
       .getByText('A turma pediu para repetir a brincadeira.', { exact: true })
       .waitFor({ state: 'detached' });
     await screenshot(page, 'activity-comments');
+  });
+
+  it('keeps "ENVIAR" disabled for an empty comment box', async () => {
+    await openActivity(page);
+    const send = byTestId(page, 'comment-send');
+    await send.waitFor();
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    await typeInto(byTestId(page, 'comment-box'), ' ', { scroll: true });
+    await painted(page);
+    assert.equal(await send.getAttribute('aria-disabled'), null);
+  });
+});
+
+describe('elementary activity details in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+    },
+  });
+
+  it("an activity's details with a comment", async () => {
+    await openActivity(page);
+    await reachEnd(page, 'elementary activity details, desktop');
+    await comment(page, 'Repetimos no pátio coberto num dia de chuva.');
+    await reachEnd(page, 'elementary activity details after a comment, desktop');
+    await screenshot(page, 'activity-details-desktop');
+    assert.deepEqual(
+      (await recorded('comment')).map((r) => r.body),
+      [
+        {
+          comment: 'Repetimos no pátio coberto num dia de chuva.',
+          idActivity: 803,
+          idParent: null,
+        },
+      ],
+    );
   });
 });
 
@@ -149,7 +234,7 @@ describe('high-school activity search', () => {
   });
 
   it('searches two areas, a component and the life project', async () => {
-    await openEntry(page, 'Atividades do EM');
+    await openDrawerEntry(page, 'Atividades do EM');
     await page.getByText('ATIVIDADES DE ENSINO MÉDIO', { exact: true }).waitFor();
     await byTestId(page, 'knowledge-area-6').waitFor();
     assert.equal(
@@ -157,23 +242,27 @@ describe('high-school activity search', () => {
       'true',
     );
     await audit(page, 'high-school search');
-    await byTestId(page, 'knowledge-area-6').click();
-    await byTestId(page, 'knowledge-area-8').click();
-    await byTestId(page, 'hs-discipline-15').click();
-    await byTestId(page, 'life-project').click();
-    await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    await reachEnd(page, 'high-school search');
+    await tap(byTestId(page, 'knowledge-area-6'), { scroll: true });
+    await tap(byTestId(page, 'knowledge-area-8'), { scroll: true });
+    await tap(byTestId(page, 'hs-discipline-15'), { scroll: true });
+    await tap(byTestId(page, 'life-project'), { scroll: true });
+    await tap(page.getByText('BUSCA AVANÇADA', { exact: true }), { scroll: true });
     await byTestId(page, 'basic-competence-select').waitFor();
     await screenshot(page, 'high-school-search');
     await audit(page, 'high-school search with the advanced part');
-    await page.getByText('BUSCA AVANÇADA', { exact: true }).click();
+    await reachEnd(page, 'high-school search with the advanced part');
+    await tap(page.getByText('BUSCA AVANÇADA', { exact: true }), { scroll: true });
     const results = page.waitForResponse(
       (r) => new URL(r.url()).pathname === `${DATA}/highSchoolActivities`,
     );
-    await byTestId(page, 'ActivitiesAdvanced-search').click();
+    await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
     assert.equal(
       new URL((await results).url()).search,
       '?order=changeDate,desc&shouldSaveLabel=true&idKnowLedge=6&idKnowLedge=8&idDiscipline=15&&isLifeProject=true',
     );
     await byTestId(page, 'screen-ActivitiesEnsinoMedio').waitFor();
+    await byTestId(page, 'hs-activity-results').waitFor();
+    await reachEnd(page, 'high-school results');
   });
 });

@@ -5,14 +5,19 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
   API,
+  DESKTOP,
   audit,
   tabStops,
   byTestId,
   failNext,
   openDrawerEntry,
+  reachEnd,
   recorded,
   screenshot,
+  scrollTo,
   signOn,
+  tap,
+  typeInto,
   UNRATED_STARS,
   waitForStars,
   withBrowserPage,
@@ -30,7 +35,7 @@ async function openCourses(page: Page): Promise<void> {
 }
 
 async function openCourse(page: Page, id: number): Promise<void> {
-  await byTestId(page, `card-${id}`).click();
+  await tap(byTestId(page, `card-${id}`), { scroll: true });
   await byTestId(page, 'screen-CourseDetails').waitFor();
   await byTestId(page, 'comment-box').waitFor();
   // the pictures are the last step of a course's load
@@ -38,7 +43,7 @@ async function openCourse(page: Page, id: number): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await byTestId(page, 'details-footer').getByText('VOLTAR', { exact: true }).click();
+  await tap(byTestId(page, 'details-footer').getByText('VOLTAR', { exact: true }));
   await byTestId(page, 'screen-CourseDetails').waitFor({ state: 'detached' });
 }
 
@@ -87,6 +92,10 @@ describe('courses', () => {
     );
     await screenshot(page, 'courses-list');
     await audit(page, 'courses list');
+    await reachEnd(page, 'courses list');
+    // the last card lies beyond the row's right edge: the row scrolls sideways
+    await tap(byTestId(page, 'card-103'), { scroll: true });
+    await byTestId(page, 'screen-CourseDetails').waitFor();
   });
 
   it('keeps the cached cards when the refresh on return fails, with one toast', async () => {
@@ -108,7 +117,11 @@ describe('courses', () => {
     await screenshot(page, 'courses-list-failed-refresh');
   });
 
-  it('shows a course with its gallery, description, video frame, downloads and comments', async () => {
+  it('shows a course with its gallery, description, video frame, downloads and comments, and a clean console', async () => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
     await openCourse(page, 101);
     await page.getByText('CURSO', { exact: true }).waitFor();
     // the gallery: the first picture, then a strip of three
@@ -135,7 +148,7 @@ describe('courses', () => {
       route.fulfill({ contentType: 'text/html', body: '<p>portal</p>' }),
     );
     const opened = context.waitForEvent('page');
-    await description.getByText('portal do programa').click();
+    await tap(description.getByText('portal do programa'), { scroll: true });
     const tab = await opened;
     await tab.waitForLoadState();
     assert.equal(tab.url(), 'https://veltra.example/cursos/101');
@@ -156,12 +169,15 @@ describe('courses', () => {
     // Maria may delete her own comments and, with the delete-all permission, the others'
     assert.equal(await page.locator('[data-testid^="comment-delete-"]').count(), 5);
     await audit(page, 'course details');
-    await byTestId(page, 'details-title').scrollIntoViewIfNeeded();
+    await reachEnd(page, 'course details');
+    await scrollTo(byTestId(page, 'details-title'));
     await screenshot(page, 'course-details');
-    await byTestId(page, 'course-enter').scrollIntoViewIfNeeded();
+    await scrollTo(byTestId(page, 'course-enter'));
     await screenshot(page, 'course-details-enter');
-    await comment(page, 5009).scrollIntoViewIfNeeded();
+    await scrollTo(comment(page, 5009));
     await screenshot(page, 'course-details-thread');
+    // no library warns about what the browser cannot do, on the opening or after
+    assert.deepEqual(warnings, []);
   });
 
   it('"ENTRAR" opens the course address beside the app, only where enrolment is open', async () => {
@@ -170,7 +186,9 @@ describe('courses', () => {
       route.fulfill({ contentType: 'text/html', body: '<p>curso</p>' }),
     );
     const opened = context.waitForEvent('page');
-    await byTestId(page, 'course-enter').getByText('ENTRAR', { exact: true }).click();
+    await tap(byTestId(page, 'course-enter').getByText('ENTRAR', { exact: true }), {
+      scroll: true,
+    });
     const tab = await opened;
     await tab.waitForLoadState();
     assert.equal(tab.url(), 'https://cursos.veltra.example/fundamentos');
@@ -201,7 +219,7 @@ describe('courses', () => {
     assert.equal(await page.locator('iframe[src*="anuncios"]').count(), 0);
     const link = description.getByText('Inscreva-se');
     assert.equal(await link.getAttribute('href'), null);
-    await link.click();
+    await tap(link, { scroll: true });
     assert.equal(await page.evaluate(() => '__veltraScriptRan' in window), false);
     assert.equal(context.pages().length, 1);
   });
@@ -210,6 +228,7 @@ describe('courses', () => {
     await openCourse(page, 102);
     // unrated: five grey stars
     await waitForStars(page, 5, { colour: UNRATED_STARS });
+    await scrollTo(byTestId(page, 'star-rating'));
     const stars = await byTestId(page, 'star-rating').boundingBox();
     assert.ok(stars);
     const posted = page.waitForResponse(
@@ -234,7 +253,9 @@ describe('courses', () => {
     const request = page.waitForRequest((r) => r.url().endsWith('/courses/attachments/7011'));
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      byTestId(page, 'details-downloads').getByText('plano-de-aula-fundamentos.pdf').click(),
+      tap(byTestId(page, 'details-downloads').getByText('plano-de-aula-fundamentos.pdf'), {
+        scroll: true,
+      }),
     ]);
     assert.equal((await request).headers()['authorization'], undefined);
     assert.equal(download.suggestedFilename(), 'plano-de-aula-fundamentos.pdf');
@@ -244,21 +265,26 @@ describe('courses', () => {
 
   it('posts a comment and a reply through the reply screen', async () => {
     await openCourse(page, 101);
-    await byTestId(page, 'comment-box').fill('Ótimo material para o 4º ano.');
+    await typeInto(byTestId(page, 'comment-box'), 'Ótimo material para o 4º ano.', {
+      scroll: true,
+    });
     await audit(page, 'course comment form');
-    await byTestId(page, 'comment-send').click();
+    await tap(byTestId(page, 'comment-send'), { scroll: true });
     await page.getByText('Ótimo material para o 4º ano.', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'comment-box').inputValue(), '');
 
-    await byTestId(page, 'comment-answer-5009').click();
+    await tap(byTestId(page, 'comment-answer-5009'), { scroll: true });
     const reply = byTestId(page, 'screen-AnswerComment');
     await reply.getByText('RESPONDER', { exact: true }).waitFor();
     await reply.getByText('Os materiais para download ajudam muito', { exact: false }).waitFor();
     assert.equal(await byTestId(page, 'reply-send').getAttribute('aria-disabled'), 'true');
-    await byTestId(page, 'reply-box').fill('Que bom, Carla! Use também a cartilha.');
+    await typeInto(byTestId(page, 'reply-box'), 'Que bom, Carla! Use também a cartilha.', {
+      scroll: true,
+    });
     await audit(page, 'reply screen');
+    await reachEnd(page, 'reply screen');
     await screenshot(page, 'course-reply');
-    await byTestId(page, 'reply-send').click();
+    await tap(byTestId(page, 'reply-send'), { scroll: true });
     await reply.waitFor({ state: 'detached' });
     await comment(page, 5009).getByText('Que bom, Carla! Use também a cartilha.').waitFor();
 
@@ -276,15 +302,15 @@ describe('courses', () => {
 
   it('keeps a reply whose post failed in the reply screen, to be sent again', async () => {
     await openCourse(page, 101);
-    await byTestId(page, 'comment-answer-5009').click();
-    await byTestId(page, 'reply-box').fill('Vou usar no 5º ano também.');
+    await tap(byTestId(page, 'comment-answer-5009'), { scroll: true });
+    await typeInto(byTestId(page, 'reply-box'), 'Vou usar no 5º ano também.', { scroll: true });
     await failNext('POST', 'courses/comments');
-    await byTestId(page, 'reply-send').click();
+    await tap(byTestId(page, 'reply-send'), { scroll: true });
     await page.getByText('Falha provocada pelo teste', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'reply-box').inputValue(), 'Vou usar no 5º ano também.');
     assert.deepEqual(await recorded('comment'), []);
 
-    await byTestId(page, 'reply-send').click();
+    await tap(byTestId(page, 'reply-send'), { scroll: true });
     await byTestId(page, 'screen-AnswerComment').waitFor({ state: 'detached' });
     await comment(page, 5009).getByText('Vou usar no 5º ano também.').waitFor();
     assert.equal((await recorded('comment')).length, 1);
@@ -292,7 +318,7 @@ describe('courses', () => {
 
   it('deletes an own comment only after the confirmation', async () => {
     await openCourse(page, 101);
-    await byTestId(page, 'comment-delete-5018').click();
+    await tap(byTestId(page, 'comment-delete-5018'), { scroll: true });
     await byTestId(page, 'alert-title').getByText('Atenção').waitFor();
     await byTestId(page, 'alert-message')
       .getByText('Deseja realmente excluir este comentário?')
@@ -308,8 +334,8 @@ describe('courses', () => {
       'alert-button-Confirmar',
     ]);
     // a tap beside the dialog does not dismiss it
-    await byTestId(page, 'alert').click({ position: { x: 5, y: 5 } });
-    await byTestId(page, 'alert-button-Cancelar').click();
+    await page.mouse.click(5, 5);
+    await tap(byTestId(page, 'alert-button-Cancelar'));
     await comment(page, 5018).waitFor();
     // the focus goes back to the button that opened the dialog
     await page.waitForFunction(
@@ -317,12 +343,34 @@ describe('courses', () => {
     );
     assert.deepEqual(await recorded('deleteComment'), []);
 
-    await byTestId(page, 'comment-delete-5018').click();
-    await byTestId(page, 'alert-button-Confirmar').click();
+    await tap(byTestId(page, 'comment-delete-5018'), { scroll: true });
+    await tap(byTestId(page, 'alert-button-Confirmar'));
     await page.getByText('Comentário excluído', { exact: true }).waitFor();
     await comment(page, 5018).waitFor({ state: 'detached' });
     await comment(page, 5012).waitFor();
     const deleted = (await recorded('deleteComment')).map((r) => r.body);
     assert.deepEqual(deleted, [{ section: 'courses', id: 101, idComment: 5018 }]);
+  });
+});
+
+describe('courses in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+      await openCourses(page);
+    },
+  });
+
+  it('reaches the end of the list and of a course', async () => {
+    await reachEnd(page, 'courses list, desktop');
+    await screenshot(page, 'courses-list-desktop');
+    await openCourse(page, 101);
+    await reachEnd(page, 'course details, desktop');
+    await screenshot(page, 'course-details-desktop');
   });
 });

@@ -8,10 +8,13 @@ import {
   WEB,
   audit,
   byTestId,
+  reachEnd,
   recorded,
   screenshot,
+  scrollTo,
   sessionValue,
   signOn,
+  tap,
   withBrowserPage,
 } from './helpers';
 
@@ -60,7 +63,7 @@ describe('downloads in the browser', () => {
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      byTestId(page, 'kit-filedownload-1').click(),
+      tap(byTestId(page, 'kit-filedownload-1'), { scroll: true }),
     ]);
     assert.equal(download.suggestedFilename(), 'cartilha-do-pedestre.pdf');
     // The request went out signed in, as the signed-in user.
@@ -76,10 +79,13 @@ describe('downloads in the browser', () => {
     await byTestId(page, 'kit-files-progress').getByText('Progresso: 0').waitFor();
     await screenshot(page, 'download-kit');
     await audit(page, 'the kit page after a download');
+    await reachEnd(page, 'the kit page');
   });
 
   it('saves a file chosen from the keyboard', async () => {
     await openKitSignedIn();
+    // brought into sight by the wheel first, as a keyboard user's Tab would bring it
+    await scrollTo(byTestId(page, 'kit-filedownload-0'));
     await byTestId(page, 'kit-filedownload-0').focus();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -92,7 +98,9 @@ describe('downloads in the browser', () => {
     const token = await openKitSignedIn();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      byTestId(page, 'attachment-0').getByText('plano-de-aula-fundamentos.pdf').click(),
+      tap(byTestId(page, 'attachment-0').getByText('plano-de-aula-fundamentos.pdf'), {
+        scroll: true,
+      }),
     ]);
     assert.equal(download.suggestedFilename(), 'plano-de-aula-fundamentos.pdf');
     assert.ok(
@@ -103,12 +111,12 @@ describe('downloads in the browser', () => {
   it('saves nothing when the answer is not a success', async () => {
     await openKitSignedIn();
     const failed = page.waitForEvent('console', (m) => m.text().includes('answer 404'));
-    await byTestId(page, 'kit-filedownload-2').click();
+    await tap(byTestId(page, 'kit-filedownload-2'), { scroll: true });
     assert.match((await failed).text(), /arquivo-removido\.pdf failed: answer 404/);
     // A good file after it still arrives, so the failed one would have too.
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      byTestId(page, 'kit-filedownload-0').click(),
+      tap(byTestId(page, 'kit-filedownload-0'), { scroll: true }),
     ]);
     assert.equal(download.suggestedFilename(), 'orientacoes-envio-de-praticas.txt');
     assert.deepEqual(
@@ -120,7 +128,7 @@ describe('downloads in the browser', () => {
   it('a box given no headers sends no token, even while signed in', async () => {
     await openKitSignedIn();
     const refused = page.waitForEvent('console', (m) => m.text().includes('answer 403'));
-    await byTestId(page, 'kit-filedownload-bare-0').click();
+    await tap(byTestId(page, 'kit-filedownload-bare-0'), { scroll: true });
     await refused;
     assert.equal(downloads.length, 0);
     assert.deepEqual(await recorded('attachmentDownload'), []);
@@ -129,7 +137,7 @@ describe('downloads in the browser', () => {
   it('without a sign-in the server refuses and nothing is saved', async () => {
     await openKit();
     const refused = page.waitForEvent('console', (m) => m.text().includes('answer 403'));
-    await byTestId(page, 'kit-filedownload-1').click();
+    await tap(byTestId(page, 'kit-filedownload-1'), { scroll: true });
     await refused;
     assert.equal(downloads.length, 0);
     assert.ok(

@@ -4,14 +4,19 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
 import {
   API,
+  DESKTOP,
   audit,
   byTestId,
   failNext,
+  openDrawerEntry,
   painted,
+  reachEnd,
   recorded,
   screenshot,
   sessionValue,
   signOn,
+  tap,
+  typeInto,
   withBrowserPage,
 } from './helpers';
 
@@ -19,12 +24,6 @@ import {
 // its evaluation questionnaire, refused, failed once, sent and then shown as answered.
 
 const DATA = '/veltra/api/v1';
-
-async function openEntry(page: Page, label: string): Promise<void> {
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
-  await byTestId(page, 'drawer-item-logout').waitFor();
-  await page.getByText(label, { exact: true }).click();
-}
 
 const answerTo = (page: Page, method: string, path: string) =>
   page.waitForResponse(
@@ -55,10 +54,10 @@ describe('high-school results, details and evaluation', () => {
   });
 
   it('lists the results, opens an activity with its files and thread, and evaluates it once', async () => {
-    await openEntry(page, 'Atividades do EM');
-    await byTestId(page, 'knowledge-area-9').click();
+    await openDrawerEntry(page, 'Atividades do EM');
+    await tap(byTestId(page, 'knowledge-area-9'), { scroll: true });
     const results = answerTo(page, 'GET', 'highSchoolActivities');
-    await byTestId(page, 'ActivitiesAdvanced-search').click();
+    await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
     assert.equal(
       new URL((await results).url()).search,
       '?order=changeDate,desc&shouldSaveLabel=true&idKnowLedge=9&',
@@ -69,8 +68,9 @@ describe('high-school results, details and evaluation', () => {
     await settled(page, 'screen-ActivitiesEnsinoMedio');
     await screenshot(page, 'high-school-results');
     await audit(page, 'high-school results');
+    await reachEnd(page, 'high-school results');
 
-    await row.click();
+    await tap(row, { scroll: true });
     const body = byTestId(page, 'hs-activity-body');
     await body.waitFor();
     await body.getByText('Ciências Humanas e Sociais Aplicadas', { exact: true }).waitFor();
@@ -88,12 +88,13 @@ describe('high-school results, details and evaluation', () => {
     await settled(page, 'screen-ActivitiesEnsinoMedioDetalhes');
     await screenshot(page, 'high-school-details');
     await audit(page, 'high-school details');
+    await reachEnd(page, 'high-school details');
 
     const token = ((await sessionValue(page, 'token')) as { token: string }).token;
     const reread = answerTo(page, 'GET', 'highSchoolActivity/901');
     const [download] = await Promise.all([
       page.waitForEvent('download') as Promise<Download>,
-      page.getByText('atividade-mobilidade-urbana.pdf', { exact: true }).click(),
+      tap(page.getByText('atividade-mobilidade-urbana.pdf', { exact: true }), { scroll: true }),
     ]);
     assert.equal(download.suggestedFilename(), 'atividade-mobilidade-urbana.pdf');
     const saved = await readFile(await download.path());
@@ -105,16 +106,19 @@ describe('high-school results, details and evaluation', () => {
     assert.ok((await reread).ok);
 
     // a comment and a reply
-    await byTestId(page, 'comment-box').fill('Aplicamos com o 3º ano e foi ótimo.');
+    await typeInto(byTestId(page, 'comment-box'), 'Aplicamos com o 3º ano e foi ótimo.', {
+      scroll: true,
+    });
     let posted = answerTo(page, 'POST', 'highSchoolActivities/comments');
-    await byTestId(page, 'comment-send').click();
+    await tap(byTestId(page, 'comment-send'), { scroll: true });
     assert.ok((await posted).ok);
     await page.getByText('Aplicamos com o 3º ano e foi ótimo.', { exact: true }).waitFor();
-    await byTestId(page, 'comment-answer-6101').click();
+    await tap(byTestId(page, 'comment-answer-6101'), { scroll: true });
     await byTestId(page, 'screen-AnswerComment').waitFor();
-    await byTestId(page, 'reply-box').fill('Também usamos os mapas.');
+    await reachEnd(page, 'reply to a high-school comment');
+    await typeInto(byTestId(page, 'reply-box'), 'Também usamos os mapas.', { scroll: true });
     posted = answerTo(page, 'POST', 'highSchoolActivities/comments');
-    await byTestId(page, 'reply-send').click();
+    await tap(byTestId(page, 'reply-send'), { scroll: true });
     assert.ok((await posted).ok);
     await byTestId(page, 'screen-AnswerComment').waitFor({ state: 'detached' });
     await page.getByText('Também usamos os mapas.', { exact: true }).waitFor();
@@ -132,7 +136,7 @@ describe('high-school results, details and evaluation', () => {
 
     // the questionnaire
     const survey = answerTo(page, 'GET', 'survey');
-    await byTestId(page, 'evaluate-activity').click();
+    await tap(byTestId(page, 'evaluate-activity'), { scroll: true });
     assert.equal(new URL((await survey).url()).search, '?idActivity=901&idTeachingModality=1');
     const form = byTestId(page, 'screen-ActivitiesEvaluation');
     await form.getByText('Avaliação de Atividade Pedagógica', { exact: true }).waitFor();
@@ -141,10 +145,11 @@ describe('high-school results, details and evaluation', () => {
     await settled(page, 'screen-ActivitiesEvaluation');
     await screenshot(page, 'evaluation');
     await audit(page, 'evaluation questionnaire');
+    await reachEnd(page, 'evaluation questionnaire');
 
-    await byTestId(page, 'answer-0-0').fill('3º ano B');
-    await byTestId(page, 'option-1-0-0').click();
-    await byTestId(page, 'evaluation-send').click();
+    await typeInto(byTestId(page, 'answer-0-0'), '3º ano B', { scroll: true });
+    await tap(byTestId(page, 'option-1-0-0'), { scroll: true });
+    await tap(byTestId(page, 'evaluation-send'), { scroll: true });
     await page
       .getByText('Preencha todos os campos obrigatórios', { exact: false })
       .first()
@@ -152,21 +157,21 @@ describe('high-school results, details and evaluation', () => {
     await painted(page);
     assert.equal(await byTestId(page, 'alert-button-Sim').count(), 0);
 
-    await byTestId(page, 'option-1-1-1').click();
-    await byTestId(page, 'evaluation-send').click();
+    await tap(byTestId(page, 'option-1-1-1'), { scroll: true });
+    await tap(byTestId(page, 'evaluation-send'), { scroll: true });
     await byTestId(page, 'alert-button-Sim').waitFor();
     await audit(page, 'evaluation confirmation');
     await failNext('POST', 'survey', 500);
     let sent = answerTo(page, 'POST', 'survey');
-    await byTestId(page, 'alert-button-Sim').click();
+    await tap(byTestId(page, 'alert-button-Sim'));
     assert.equal((await sent).status(), 500);
     await page.getByText('Não foi possível enviar a avaliação.', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'answer-0-0').inputValue(), '3º ano B');
     assert.equal(await byTestId(page, 'option-1-0-0').getAttribute('aria-checked'), 'true');
 
-    await byTestId(page, 'evaluation-send').click();
+    await tap(byTestId(page, 'evaluation-send'), { scroll: true });
     sent = answerTo(page, 'POST', 'survey');
-    await byTestId(page, 'alert-button-Sim').click();
+    await tap(byTestId(page, 'alert-button-Sim'));
     assert.ok((await sent).ok);
     await form.waitFor({ state: 'detached' });
     await body.waitFor();
@@ -178,12 +183,43 @@ describe('high-school results, details and evaluation', () => {
     assert.equal(answer.answer.teachingModalityId, 1);
 
     // the details were not re-read, so the button is still there: the survey says answered
-    await byTestId(page, 'evaluate-activity').click();
+    await tap(byTestId(page, 'evaluate-activity'), { scroll: true });
     await page.getByText('Esta atividade já foi avaliada!', { exact: true }).waitFor();
     assert.equal(await byTestId(page, 'evaluation-send').getAttribute('aria-disabled'), 'true');
     await settled(page, 'screen-ActivitiesEvaluation');
     await audit(page, 'answered evaluation');
-    await byTestId(page, 'answered-notice-close').click();
+    await reachEnd(page, 'answered evaluation');
+    await tap(byTestId(page, 'answered-notice-close'), { scroll: true });
     await byTestId(page, 'answered-notice').waitFor({ state: 'detached' });
+  });
+});
+
+describe('high-school results, details and evaluation in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+    },
+  });
+
+  it('reaches the end of the results, the details and the questionnaire', async () => {
+    await openDrawerEntry(page, 'Atividades do EM');
+    await tap(byTestId(page, 'knowledge-area-9'), { scroll: true });
+    await tap(byTestId(page, 'ActivitiesAdvanced-search'), { scroll: true });
+    const row = byTestId(page, 'hs-activity-row-901');
+    await row.waitFor();
+    await reachEnd(page, 'high-school results, desktop');
+    await tap(row, { scroll: true });
+    await byTestId(page, 'hs-activity-body').waitFor();
+    await reachEnd(page, 'high-school details, desktop');
+    await screenshot(page, 'high-school-details-desktop');
+    await tap(byTestId(page, 'evaluate-activity'), { scroll: true });
+    await byTestId(page, 'evaluation-send').waitFor();
+    await reachEnd(page, 'evaluation questionnaire, desktop');
+    await screenshot(page, 'evaluation-desktop');
   });
 });

@@ -2,13 +2,18 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  DESKTOP,
   audit,
   byTestId,
   failNext,
   localValue,
+  openDrawerEntry,
+  reachEnd,
   recorded,
   screenshot,
+  scrollTo,
   signOn,
+  tap,
   withBrowserPage,
 } from './helpers';
 
@@ -55,9 +60,9 @@ const rowTicked = async (page: Page, row: string) =>
 
 /** Opens a row's document from the changed-terms dialog and accepts it. */
 async function accept(page: Page, row: string, dialog: string): Promise<void> {
-  await byTestId(page, row).click();
+  await tap(byTestId(page, row), { scroll: true });
   await byTestId(page, dialog).waitFor();
-  await byTestId(page, dialog).getByText('Aceitar', { exact: true }).click();
+  await tap(byTestId(page, dialog).getByText('Aceitar', { exact: true }), { scroll: true });
   await byTestId(page, dialog).waitFor({ state: 'detached' });
   await byTestId(page, 'ModalTerms').waitFor();
   assert.equal(await rowTicked(page, row), true);
@@ -97,20 +102,23 @@ describe('home', () => {
     assert.equal(await byTestId(page, 'ModalTerms').count(), 0);
     await screenshot(page, 'home-teacher');
     await audit(page, 'home of the teacher');
+    await reachEnd(page, 'home of the teacher');
 
-    await visible(page, 'banners-next').click();
-    await visible(page, 'home-tile-courses').click();
+    await tap(visible(page, 'banners-next'), { scroll: true });
+    await tap(visible(page, 'home-tile-courses'), { scroll: true });
     await byTestId(page, 'screen-Courses').waitFor();
+    await reachEnd(page, 'courses list from the home');
   });
 
   it('shows "carla.mendes" the restricted-area notice from "ENSINO\\nFUNDAMENTAL"', async () => {
     await home(page, 'carla.mendes');
-    await page.getByText('ENSINO\nFUNDAMENTAL', { exact: true }).click();
+    await tap(page.getByText('ENSINO\nFUNDAMENTAL', { exact: true }), { scroll: true });
     await byTestId(page, 'ModalFeedbackPermission').waitFor();
     await page.getByText(/Esta área do Veltra OVIR tem acesso restrito/).waitFor();
     await screenshot(page, 'home-restricted');
     await audit(page, 'restricted-area notice');
-    await byTestId(page, 'ModalFeedbackPermission-close').click();
+    await reachEnd(page, 'restricted-area notice');
+    await tap(byTestId(page, 'ModalFeedbackPermission-close'));
     await byTestId(page, 'ModalFeedbackPermission').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'screen-ActivitiesAdvancedSearch').count(), 0);
   });
@@ -119,9 +127,8 @@ describe('home', () => {
     await partnerHome(page);
     await screenshot(page, 'home-partner-email');
     await audit(page, 'e-mail question');
-    await byTestId(page, 'ModalConfirmEmailAuthorization')
-      .getByText('NÃO', { exact: true })
-      .click();
+    await reachEnd(page, 'e-mail question');
+    await tap(byTestId(page, 'ModalConfirmEmailAuthorization').getByText('NÃO', { exact: true }));
     await byTestId(page, 'ModalConfirmEmailAuthorization').waitFor({ state: 'detached' });
     const answers = await recorded('emailNotification');
     assert.deepEqual(
@@ -133,16 +140,18 @@ describe('home', () => {
 
   it('lets the partner accept the three documents and send; the dialog stays away after', async () => {
     await partnerHome(page);
-    await byTestId(page, 'ModalConfirmEmailAuthorization-close').click();
+    await tap(byTestId(page, 'ModalConfirmEmailAuthorization-close'));
     await byTestId(page, 'ModalConfirmEmailAuthorization').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'shortcut-messages').count(), 0);
     await screenshot(page, 'home-partner-terms');
     await audit(page, 'changed-terms dialog');
+    await reachEnd(page, 'changed-terms dialog');
 
     // a text left with Escape leaves its box unticked
-    await byTestId(page, 'terms-row-use').click();
+    await tap(byTestId(page, 'terms-row-use'), { scroll: true });
     await dialogOpen(page, 'ModalTermsOfUse');
     await audit(page, 'terms of use');
+    await reachEnd(page, 'terms of use');
     await page.keyboard.press('Escape');
     await byTestId(page, 'ModalTermsOfUse').waitFor({ state: 'detached' });
     await byTestId(page, 'ModalTerms').waitFor();
@@ -151,7 +160,7 @@ describe('home', () => {
 
     await acceptAll(page);
     await screenshot(page, 'home-partner-terms-ticked');
-    await byTestId(page, 'terms-send').click();
+    await tap(byTestId(page, 'terms-send'), { scroll: true });
     await byTestId(page, 'ModalTerms').waitFor({ state: 'detached' });
     const answers = await recorded('terms');
     assert.deepEqual(
@@ -170,7 +179,7 @@ describe('home', () => {
       return text !== null && JSON.parse(text).dateAcceptedPersonalDataTerms !== null;
     });
 
-    await visible(page, 'home-tile-courses').click();
+    await tap(visible(page, 'home-tile-courses'), { scroll: true });
     await byTestId(page, 'screen-Courses').waitFor();
     await navigate(page, 'Home');
     await visible(page, 'screen-Home').waitFor();
@@ -180,10 +189,10 @@ describe('home', () => {
 
   it('brings the changed terms back, boxes ticked, when the answer fails', async () => {
     await partnerHome(page);
-    await byTestId(page, 'ModalConfirmEmailAuthorization-close').click();
+    await tap(byTestId(page, 'ModalConfirmEmailAuthorization-close'));
     await acceptAll(page);
     await failNext('PUT', 'users/terms', 500);
-    await byTestId(page, 'terms-send').click();
+    await tap(byTestId(page, 'terms-send'), { scroll: true });
     await page.getByText('Não foi possível registrar o aceite dos termos.').waitFor();
     await byTestId(page, 'ModalTerms').waitFor();
     for (const row of ['terms-row-personal', 'terms-row-use', 'terms-row-privacy']) {
@@ -191,21 +200,22 @@ describe('home', () => {
     }
     await screenshot(page, 'home-partner-terms-failed');
     assert.deepEqual(await recorded('terms'), []);
-    await byTestId(page, 'terms-send').click();
+    await tap(byTestId(page, 'terms-send'), { scroll: true });
     await byTestId(page, 'ModalTerms').waitFor({ state: 'detached' });
     assert.equal((await recorded('terms')).length, 1);
   });
 
   it('opens About from the drawer, and its "VOLTAR" leads home', async () => {
     await home(page, 'maria.silva');
-    await visible(page, 'header-menu').click();
-    await byTestId(page, 'drawer-item-logout').waitFor();
-    await page.getByText('Sobre', { exact: true }).click();
+    await openDrawerEntry(page, 'Sobre');
     await byTestId(page, 'screen-About').waitFor();
     await page.getByText('Relato de Caso no Trânsito', { exact: true }).waitFor();
     await screenshot(page, 'about');
     await audit(page, 'about');
-    await visible(page, 'about-footer').getByText('VOLTAR', { exact: true }).click();
+    await reachEnd(page, 'about');
+    // the last text lies far below, and the footer stays in sight while the texts scroll
+    await scrollTo(visible(page, 'about-texts').locator('[dir="auto"]').last());
+    await tap(visible(page, 'about-footer').getByText('VOLTAR', { exact: true }));
     await visible(page, 'screen-Home').waitFor();
     await visible(page, 'home-tile-about').waitFor();
   });
@@ -228,5 +238,56 @@ describe('home', () => {
     assert.match((await picture.getAttribute('src')) ?? '', /ic_launcher/);
     await screenshot(page, 'highlight-without-picture');
     await audit(page, 'highlight details');
+    await reachEnd(page, 'highlight details');
+  });
+});
+
+/** The element's box in the window, and whether it lies wholly inside it. */
+async function windowBox(page: Page, id: string) {
+  return visible(page, id).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return {
+      width: box.width,
+      height: box.height,
+      inside:
+        box.left >= 0 &&
+        box.top >= 0 &&
+        box.right <= window.innerWidth &&
+        box.bottom <= window.innerHeight,
+    };
+  });
+}
+
+describe('home in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: async (session) => {
+      ({ page } = session);
+      await home(page, 'maria.silva');
+    },
+  });
+
+  it('keeps the banner in shape and the search cards whole, and reaches "Destaques"', async () => {
+    await byTestId(page, 'banner-0').waitFor();
+    const banner = await windowBox(page, 'banner-0');
+    // three to one, as on a phone, and no wider than a phone's column
+    assert.ok(Math.abs(banner.width / banner.height - 3) < 0.05, JSON.stringify(banner));
+    assert.ok(banner.width <= 600, JSON.stringify(banner));
+    for (const id of ['home-search-fundamental', 'home-search-medio']) {
+      const card = await windowBox(page, id);
+      assert.ok(card.inside, `${id} is cut: ${JSON.stringify(card)}`);
+      assert.ok(Math.abs(card.width - card.height) < 1, `${id} is no square`);
+    }
+    await scrollTo(page.getByText('Destaques', { exact: true }));
+    await reachEnd(page, 'home, desktop');
+    await screenshot(page, 'home-desktop');
+    await tap(visible(page, 'home-tile-about'), { scroll: true });
+    await byTestId(page, 'screen-About').waitFor();
+    await reachEnd(page, 'about, desktop');
+    // the texts hold no control: their last line is reached by the wheel
+    await scrollTo(visible(page, 'about-texts').locator('[dir="auto"]').last());
+    await screenshot(page, 'about-desktop');
   });
 });

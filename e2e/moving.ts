@@ -113,17 +113,34 @@ function stride(distance: number): number {
 }
 
 async function swipe(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
+  // Touch points sent one by one, as a finger moves: the browser's own synthetic scroll
+  // gesture does not scroll by touch in headless Chromium.
   const session = await page.context().newCDPSession(page);
+  const steps = 12;
+  // A finger moves against the content: up to bring what lies below into sight.
+  const point = (part: number) => ({
+    x: Math.round(at.x - (dx * part) / steps),
+    y: Math.round(at.y - (dy * part) / steps),
+  });
   try {
-    await session.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      // A finger moves against the content: up to bring what lies below into sight.
-      xDistance: -Math.round(dx),
-      yDistance: -Math.round(dy),
-      gestureSourceType: 'touch',
-      speed: 2000,
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [point(0)],
     });
+    for (let part = 1; part <= steps; part += 1) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [point(part)],
+      });
+    }
+    // Held still before it lifts, so the content does not fling on past the target.
+    await page.waitForTimeout(100);
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(steps)],
+    });
+    await page.waitForTimeout(100);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
   }

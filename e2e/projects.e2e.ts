@@ -2,12 +2,17 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  DESKTOP,
   audit,
   byTestId,
   openDrawerEntry,
+  reachEnd,
   recorded,
   screenshot,
+  scrollTo,
   signOn,
+  tap,
+  typeInto,
   waitForStars,
   withBrowserPage,
 } from './helpers';
@@ -18,7 +23,7 @@ import {
 async function openProject(page: Page, id: number): Promise<void> {
   // the pictures are the last step of a project's load
   const pictures = page.waitForResponse((r) => r.url().endsWith(`/projects/${id}/images`));
-  await byTestId(page, `card-${id}`).click();
+  await tap(byTestId(page, `card-${id}`), { scroll: true });
   await byTestId(page, 'screen-ProjectDetails').waitFor();
   await pictures;
   await byTestId(page, 'gallery').waitFor();
@@ -27,7 +32,7 @@ async function openProject(page: Page, id: number): Promise<void> {
 async function openAction(page: Page, row: number, id: number): Promise<void> {
   // the rating is the last step of a project action's load
   const rated = page.waitForResponse((r) => r.url().endsWith(`/projects/actions/${id}/rating`));
-  await byTestId(page, `action-row-${row}`).click();
+  await tap(byTestId(page, `action-row-${row}`), { scroll: true });
   await byTestId(page, 'screen-ProjectActionDetails').waitFor();
   await rated;
 }
@@ -60,6 +65,7 @@ describe('projects and campaigns', () => {
     assert.deepEqual(cards, ['card-303', 'card-302', 'card-301']);
     await screenshot(page, 'projects-list');
     await audit(page, 'projects list');
+    await reachEnd(page, 'projects list');
   });
 
   it("shows a project's actions, opens one and goes back to the project", async () => {
@@ -81,6 +87,7 @@ describe('projects and campaigns', () => {
       .getByText('regulamento-concurso-de-desenho.pdf')
       .waitFor();
     await audit(page, 'project details');
+    await reachEnd(page, 'project details');
     await screenshot(page, 'project-details');
 
     await openAction(page, 0, 401);
@@ -91,9 +98,10 @@ describe('projects and campaigns', () => {
     await action.getByText('cronograma-semana-do-transito.txt').waitFor();
     await action.getByText('Usamos o mapa impresso', { exact: false }).waitFor();
     await audit(page, 'project action details');
+    await reachEnd(page, 'project action details');
     await screenshot(page, 'project-action-details');
 
-    await action.getByTestId('details-footer').getByText('VOLTAR', { exact: true }).click();
+    await tap(action.getByTestId('details-footer').getByText('VOLTAR', { exact: true }));
     await action.waitFor({ state: 'detached' });
     await byTestId(page, 'details-title')
       .filter({ hasText: 'Projeto Escola Amiga do Trânsito' })
@@ -104,8 +112,10 @@ describe('projects and campaigns', () => {
     await openProject(page, 301);
     await openAction(page, 0, 401);
     const action = byTestId(page, 'screen-ProjectActionDetails');
-    await action.getByTestId('comment-box').fill('Faremos o mapa com o 6º ano.');
-    await action.getByTestId('comment-send').click();
+    await typeInto(action.getByTestId('comment-box'), 'Faremos o mapa com o 6º ano.', {
+      scroll: true,
+    });
+    await tap(action.getByTestId('comment-send'), { scroll: true });
     await action.getByText('Faremos o mapa com o 6º ano.', { exact: true }).waitFor();
     assert.deepEqual(
       (await recorded('comment')).map((r) => r.body),
@@ -126,6 +136,7 @@ describe('projects and campaigns', () => {
     await openAction(page, 2, 403);
     await stars(page, 2);
     const action = byTestId(page, 'screen-ProjectActionDetails');
+    await scrollTo(action.getByTestId('star-rating'));
     const box = await action.getByTestId('star-rating').boundingBox();
     assert.ok(box);
     const posted = page.waitForResponse((r) => r.url().endsWith('/projects/actions/rating'));
@@ -136,9 +147,34 @@ describe('projects and campaigns', () => {
       (await recorded('rating')).map((r) => r.body),
       [{ id: 403, rating: 5, section: 'projects/actions' }],
     );
-    await action.getByTestId('details-footer').getByText('VOLTAR', { exact: true }).click();
+    await tap(action.getByTestId('details-footer').getByText('VOLTAR', { exact: true }));
     await action.waitFor({ state: 'detached' });
     await openAction(page, 2, 403);
     await stars(page, 5);
+  });
+});
+
+describe('projects and campaigns in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+      await openDrawerEntry(page, 'Projetos e Campanhas');
+      await byTestId(page, 'card-301').waitFor();
+    },
+  });
+
+  it('reaches the end of a project and of one of its actions', async () => {
+    await reachEnd(page, 'projects list, desktop');
+    await openProject(page, 301);
+    await reachEnd(page, 'project details, desktop');
+    await screenshot(page, 'project-details-desktop');
+    await openAction(page, 0, 401);
+    await reachEnd(page, 'project action details, desktop');
+    await screenshot(page, 'project-action-details-desktop');
   });
 });

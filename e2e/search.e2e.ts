@@ -2,13 +2,17 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
+  DESKTOP,
   audit,
   byTestId,
   failNext,
+  reachEnd,
   recorded,
   responseTo,
   screenshot,
   signOn,
+  tap,
+  typeInto,
   withBrowserPage,
 } from './helpers';
 
@@ -18,14 +22,14 @@ import {
 const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 async function openSearch(page: Page): Promise<void> {
-  await visible(page, 'shortcut-search').click();
+  await tap(visible(page, 'shortcut-search'));
   await visible(page, 'screen-SearchAll').waitFor();
 }
 
 async function searchFor(page: Page, keyword: string): Promise<void> {
-  await visible(page, 'SearchAll-keyword').fill(keyword);
+  await typeInto(visible(page, 'SearchAll-keyword'), keyword, { scroll: true });
   const answer = responseTo(page, 'POST', '/general-search');
-  await visible(page, 'SearchAll-search').click();
+  await tap(visible(page, 'SearchAll-search'), { scroll: true });
   assert.equal((await answer).status(), 200);
 }
 
@@ -52,10 +56,12 @@ describe('general search', () => {
       .getByText('Nesta área, você pode encontrar conteúdos diversos', { exact: false })
       .waitFor();
     await audit(page, 'general search');
-    await search.getByText('BUSCA AVANÇADA', { exact: true }).click();
-    await search.getByText('Todas as categorias', { exact: true }).click();
-    await search.getByText('Últimos 12 meses', { exact: true }).click();
+    await reachEnd(page, 'general search');
+    await tap(search.getByText('BUSCA AVANÇADA', { exact: true }), { scroll: true });
+    await tap(search.getByText('Todas as categorias', { exact: true }), { scroll: true });
+    await tap(search.getByText('Últimos 12 meses', { exact: true }), { scroll: true });
     await audit(page, 'general search, advanced part');
+    await reachEnd(page, 'general search, advanced part');
     await searchFor(page, 'Mobilidade');
 
     const [sent] = await recorded('general-search');
@@ -73,11 +79,13 @@ describe('general search', () => {
     assert.equal(await byTestId(page, 'search-result-highlights-902').count(), 0);
     await screenshot(page, 'general-search-results');
     await audit(page, 'general search results');
+    await reachEnd(page, 'general search results');
 
-    await result.click();
+    await tap(result, { scroll: true });
     await visible(page, 'screen-CourseDetails').waitFor();
     await visible(page, 'comment-box').waitFor();
-    await visible(page, 'details-footer').getByText('VOLTAR', { exact: true }).click();
+    await reachEnd(page, 'course details from the search');
+    await tap(visible(page, 'details-footer').getByText('VOLTAR', { exact: true }));
     await byTestId(page, 'screen-CourseDetails').waitFor({ state: 'detached' });
     await visible(page, 'search-result-courses-102').waitFor();
     assert.equal(await visible(page, 'SearchAll-keyword').inputValue(), 'Mobilidade');
@@ -89,10 +97,13 @@ describe('general search', () => {
     await searchFor(page, 'parlendas');
     const [sent] = await recorded('general-search');
     assert.deepEqual((sent.body as { categories: string[] }).categories, ['all']);
-    await visible(page, 'search-result-activities-809').click();
+    await tap(visible(page, 'search-result-activities-809'), { scroll: true });
     await visible(page, 'activity-body').waitFor();
-    await visible(page, 'evaluate-activity').click();
+    await reachEnd(page, 'activity details from the search');
+    await tap(visible(page, 'evaluate-activity'), { scroll: true });
     await visible(page, 'screen-ActivitiesEvaluation').waitFor();
+    await visible(page, 'evaluation-send').waitFor();
+    await reachEnd(page, 'evaluation from the search');
     await page.goBack();
     await byTestId(page, 'screen-ActivitiesEvaluation').waitFor({ state: 'detached' });
     await visible(page, 'activity-body').waitFor();
@@ -105,7 +116,7 @@ describe('general search', () => {
 
   it('opens a highlight in the home entry', async () => {
     await searchFor(page, 'semana nacional');
-    await visible(page, 'search-result-highlights-901').click();
+    await tap(visible(page, 'search-result-highlights-901'), { scroll: true });
     const details = visible(page, 'screen-HomeDetails');
     await details
       .getByText('Semana Nacional do Trânsito: escolas de todo o país participam', { exact: true })
@@ -114,6 +125,7 @@ describe('general search', () => {
     await byTestId(page, 'screen-SearchAll').first().waitFor({ state: 'hidden' });
     await screenshot(page, 'general-search-highlight');
     await audit(page, 'highlight opened from the search');
+    await reachEnd(page, 'highlight opened from the search');
   });
 
   it('says so when a search fails and keeps the rows shown', async () => {
@@ -121,10 +133,32 @@ describe('general search', () => {
     await visible(page, 'search-result-courses-102').waitFor();
     await failNext('POST', 'general-search', 500);
     const answer = responseTo(page, 'POST', '/general-search');
-    await visible(page, 'SearchAll-search').click();
+    await tap(visible(page, 'SearchAll-search'), { scroll: true });
     assert.equal((await answer).status(), 500);
     await page.getByText('Não foi possível realizar a busca.').first().waitFor();
     await visible(page, 'search-result-courses-102').waitFor();
     assert.equal(await page.getByText('Nenhum resultado encontrado.').count(), 0);
+  });
+});
+
+describe('general search in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: async (session) => {
+      ({ page } = session);
+      await signOn(page, 'maria.silva');
+      await byTestId(page, 'screen-Home').waitFor();
+      await openSearch(page);
+    },
+  });
+
+  it('reaches the end of many results', async () => {
+    // a keyword every sample record holds
+    await searchFor(page, 'a');
+    await visible(page, 'search-result-activities-809').waitFor({ state: 'attached' });
+    await reachEnd(page, 'general search results, desktop');
+    await screenshot(page, 'general-search-results-desktop');
   });
 });

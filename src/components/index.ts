@@ -11,7 +11,7 @@ export { Background, BackgroundImages } from './Background';
 export { Loading } from './Loading';
 export { LoadingIndicator } from './LoadingIndicator';
 export { ScrollView } from './ScrollView';
-export { ListEmptyComponent } from './ListEmptyComponent';
+export { EmptyAnswer, ListEmptyComponent } from './ListEmptyComponent';
 export { RefreshControl } from './RefreshControl';
 export { CircleButton } from './CircleButton';
 

@@ -3,9 +3,15 @@ import type { ApiHeaders } from '../../api/client';
 import { downloadFile, type DownloadableFile, type DownloadProgress } from '../downloadFile';
 import { AttachmentRow } from './AttachmentRow';
 
+type DownloadHeaders = ApiHeaders | Record<string, string>;
+
 export type AttachmentListProps<F extends DownloadableFile = DownloadableFile> = ViewProps & {
   list?: F[] | null;
-  headers?: ApiHeaders | Record<string, string>;
+  /**
+   * Handed to the download; a function is called at each tap, so that the headers carry
+   * the token of that moment (a refreshed one included).
+   */
+  headers?: DownloadHeaders | (() => DownloadHeaders | Promise<DownloadHeaders>);
   /** Called with the file just before its download starts. */
   clickDownload?: (file: F) => void;
   OnProgress?: DownloadProgress;
@@ -14,6 +20,21 @@ export type AttachmentListProps<F extends DownloadableFile = DownloadableFile> =
   desabled?: boolean;
   sizeIcon?: number;
 };
+
+async function start(
+  file: DownloadableFile,
+  headers: AttachmentListProps['headers'],
+  onProgress?: DownloadProgress,
+): Promise<void> {
+  let sent: DownloadHeaders | undefined;
+  try {
+    sent = typeof headers === 'function' ? await headers() : headers;
+  } catch {
+    console.log('download refused: its headers could not be built');
+    return;
+  }
+  await downloadFile(file, sent, 'GET', undefined, onProgress);
+}
 
 /** The downloadable files of a details screen; nothing at all for an empty list. */
 export function AttachmentList<F extends DownloadableFile = DownloadableFile>({
@@ -38,7 +59,7 @@ export function AttachmentList<F extends DownloadableFile = DownloadableFile>({
           onPressName={() => {
             clickDownload?.(file);
             // Not awaited: the download goes on in the background and never rejects.
-            void downloadFile(file, headers, 'GET', undefined, OnProgress);
+            void start(file, headers, OnProgress);
           }}
           onPressTrash={
             onRemoveAttachment && !desabled ? () => onRemoveAttachment(file) : undefined

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Consts, fontFamily, palette } from '../../theme';
+import { fontFamily, palette } from '../../theme';
+import { pageWidth } from '../../utils/pageWidth';
 
-export const CARD_SVG_WIDTH = 0.6 * Consts.DEVICE_WIDTH;
-export const CARD_SVG_HEIGHT = 0.7 * Consts.DEVICE_WIDTH;
+export const CARD_SVG_WIDTH = 0.6 * pageWidth;
+export const CARD_SVG_HEIGHT = 0.7 * pageWidth;
 
 export const GRADIENT = ['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.65)'] as const;
 

@@ -6,7 +6,7 @@ import type { Attachment, Comment, ContentItem } from '../../api/types';
 import { Consts, SectionSigleTitle, palette, type Drawing } from '../../theme';
 import { Toast } from '../../utils/Toast';
 import { dateFormatter } from '../../utils/dateFormatter';
-import { screenMetrics } from '../../utils/screenMetrics';
+import { READABLE_WIDTH, pageWidth } from '../../utils/pageWidth';
 import { ActionList } from '../ActionList';
 import { AttachmentList } from '../AttachmentList';
 import { Background } from '../Background';
@@ -92,7 +92,8 @@ export function ContentDetailsPage({
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [progress, setProgress] = useState(0);
-  const [width, setWidth] = useState<number>(screenMetrics.deviceWidth);
+  // The page's width: the window's, held to a readable column in a wider one.
+  const [width, setWidth] = useState<number>(pageWidth);
   const [order, setOrder] = useState<ActionOrder | null>(null);
   // A sorted copy of the caller's list, valid while the caller hands the same list.
   const [sorted, setSorted] = useState<{ source: ContentItem[]; list: ContentItem[] } | null>(null);
@@ -147,7 +148,7 @@ export function ContentDetailsPage({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         extraScrollHeight={Consts.DEVICE_HEIGHT * 0.2}
-        onLayout={() => setWidth(Dimensions.get('window').width)}
+        onLayout={() => setWidth(Math.min(Dimensions.get('window').width, READABLE_WIDTH))}
       >
         {images && images.length > 0 ? (
           <Gallery list={images} height={(width * 11) / 16} alt={item.title ?? ''} />

@@ -15,7 +15,6 @@ export function VideoPlayer({ videoId, height = 250 }: VideoPlayerProps) {
         height={height}
         style={{ border: 0 }}
         allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
-        allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
       />

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const PAGE_PADDING = 16;
 
 export const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: 24, ...readableColumn },
   column: { paddingHorizontal: PAGE_PADDING },
   title: { marginTop: 12 },
   ratingRow: {

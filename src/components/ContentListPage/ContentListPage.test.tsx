@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Consts } from '../../theme';
+import { READABLE_WIDTH } from '../../utils/pageWidth';
 import { ContentListPage } from './ContentListPage';
 
 const list = [
@@ -66,7 +67,8 @@ describe('ContentListPage', () => {
   });
 
   it('keeps the cell size of the start-up window width after a rotation', () => {
-    const side = 0.6 * Consts.DEVICE_WIDTH;
+    // the start-up width, held to the readable column in a window wider than a phone's
+    const side = 0.6 * Math.min(Consts.DEVICE_WIDTH, READABLE_WIDTH);
     const { rerender } = render(<ContentListPage list={list} section="COURSES" />);
     expect(screen.getByTestId('card-cell-0')).toHaveStyle({ width: side, height: side });
     const before = Dimensions.get('window');

@@ -8,6 +8,9 @@ export type RatingFrameProps = {
   children: ReactNode;
 };
 
+/** Phones: the ready-made stars take the touch themselves; the frame only wraps them. */
+export const FRAME_TAKES_TAPS = false;
+
 /** Phones: the ready-made stars speak to the screen reader themselves. */
 export function RatingFrame({ children }: RatingFrameProps) {
   return <>{children}</>;

@@ -1,4 +1,4 @@
-import { ratingForKey } from './RatingFrame.web';
+import { ratingForKey, starAt } from './RatingFrame.web';
 
 describe('the stars from the keyboard', () => {
   it.each([
@@ -17,5 +17,25 @@ describe('the stars from the keyboard', () => {
     ['a', 3, null],
   ])('%s from %d stars gives %p', (key, rating, expected) => {
     expect(ratingForKey(key, rating, 5)).toBe(expected);
+  });
+});
+
+describe('the stars from a tap', () => {
+  // Five stars of 25 with 5 on each side: right edges at 30, 65, 100, 135, 170.
+  const EDGES = [30, 65, 100, 135, 170];
+  it.each([
+    [2, 1],
+    [30, 1],
+    [31, 2],
+    [95, 3],
+    [168, 5],
+    // past the last star, on the frame's own edge
+    [175, 5],
+  ])('a tap at %d gives %d stars', (x, expected) => {
+    expect(starAt(x, EDGES)).toBe(expected);
+  });
+
+  it('no stars drawn, no rating', () => {
+    expect(starAt(10, [])).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { RatingFrameProps } from './RatingFrame';
 
 // In the browser the ready-made stars are neither reachable by the keyboard nor told
-// apart by a screen reader: this frame is the slider the reader and the keyboard use,
-// and the stars inside are only drawn.
+// apart by a screen reader, and their touch animation asks for a native driver the
+// browser does not have: this frame is the slider the reader, the keyboard and the
+// pointer use, and the stars inside are only drawn.
+export const FRAME_TAKES_TAPS = true;
 
 const STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
@@ -24,6 +26,13 @@ export function ratingForKey(key: string, rating: number, maxStars: number): num
   return Math.min(maxStars, Math.max(1, next));
 }
 
+/** The star under a tap: the first whose right edge lies at or past it, else the last. */
+export function starAt(x: number, rightEdges: number[]): number | null {
+  if (rightEdges.length === 0) return null;
+  const index = rightEdges.findIndex((right) => x <= right);
+  return index === -1 ? rightEdges.length : index + 1;
+}
+
 export function RatingFrame({ rating, maxStars, disabled, onRate, children }: RatingFrameProps) {
   const stars = `${rating} de ${maxStars} estrelas`;
   const drawn: ReactNode = <div aria-hidden="true">{children}</div>;
@@ -40,6 +49,14 @@ export function RatingFrame({ rating, maxStars, disabled, onRate, children }: Ra
     event.preventDefault();
     onRate(next);
   };
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    // The drawn row of stars: one box per star, in order.
+    const row = event.currentTarget.firstElementChild?.firstElementChild;
+    if (!row) return;
+    const edges = [...row.children].map((star) => star.getBoundingClientRect().right);
+    const star = starAt(event.clientX, edges);
+    if (star !== null) onRate(Math.min(maxStars, star));
+  };
   return (
     <div
       role="slider"
@@ -50,6 +67,7 @@ export function RatingFrame({ rating, maxStars, disabled, onRate, children }: Ra
       aria-valuenow={rating}
       aria-valuetext={stars}
       onKeyDown={onKeyDown}
+      onClick={onClick}
       style={frame}
     >
       {drawn}

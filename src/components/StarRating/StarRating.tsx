@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import RatingWidget, { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { useSliderValue } from '../../platform/sliderValue';
 import { Consts, palette } from '../../theme';
-import { RatingFrame } from './RatingFrame';
+import { FRAME_TAKES_TAPS, RatingFrame } from './RatingFrame';
 import { StarIcon } from './StarIcon';
 
 export type StarRatingProps = {
@@ -36,10 +36,11 @@ export function StarRating({
   };
   return (
     <RatingFrame rating={rating} maxStars={MAX_STARS} disabled={disabled} onRate={rate}>
-      {disabled ? (
+      {disabled || FRAME_TAKES_TAPS ? (
         <StarRatingDisplay
           rating={rating}
           maxStars={MAX_STARS}
+          step="full"
           color={fullStarColor}
           starSize={starSize}
           StarIconComponent={StarIcon}

@@ -23,7 +23,7 @@ import { ScrollView } from '../../components/ScrollView';
 import { TextInput } from '../../components/TextInput';
 import { Consts, palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
-import { screenMetrics } from '../../utils/screenMetrics';
+import { pageWidth } from '../../utils/pageWidth';
 import { sortBy } from '../../utils/sortBy';
 import { FILTERS_ERROR } from './ActivitiesAdvancedSearchScreen';
 import { HighSchoolDisciplineButton } from './components/HighSchoolDisciplineButton';
@@ -140,7 +140,7 @@ function HighSchoolSearchForm() {
   }, []);
 
   const anyArea = choice.chosenAreas.length > 0;
-  const width = screenMetrics.deviceWidth;
+  const width = pageWidth;
   const chosenDiscipline = (id: number) => choice.chosenDisciplines.some((d) => d.id === id);
 
   const toggleAdvanced = () => {

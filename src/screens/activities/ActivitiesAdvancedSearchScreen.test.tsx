@@ -287,16 +287,42 @@ describe('the stored choice', () => {
     expect(await stored(YEARS_KEY)).toBe('[5]');
   });
 
-  it('restores nothing when unreadable, drops the bad key and still holds every component', async () => {
-    await AsyncStorage.setItem(YEARS_KEY, '[3,4]');
-    await AsyncStorage.setItem(DISCIPLINES_KEY, '{not json');
-    await open();
-    await waitFor(() => expect(showToast).toHaveBeenCalled());
-    expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/^Erro: /);
-    expect(selected('year-3')).toBe(false);
-    expect(await stored(DISCIPLINES_KEY)).toBeNull();
-    press('year-1');
-    press('discipline-todas');
-    expect(await searchQuery()).toMatch(/disciplines=9&$/);
+  it.each([
+    ['the components', '[3,4]', '{not json'],
+    ['the years', '"três"', '[2]'],
+  ])(
+    'restores nothing when %s cannot be read, drops both keys and still holds every component',
+    async (_which, yearsText, disciplinesText) => {
+      await AsyncStorage.setItem(YEARS_KEY, yearsText);
+      await AsyncStorage.setItem(DISCIPLINES_KEY, disciplinesText);
+      await open();
+      await waitFor(() => expect(showToast).toHaveBeenCalled());
+      expect(jest.mocked(showToast).mock.calls[0][0]).toMatch(/^Erro: /);
+      expect(selected('year-3')).toBe(false);
+      expect(selected('discipline-2')).toBe(false);
+      expect(await stored(DISCIPLINES_KEY)).toBeNull();
+      expect(await stored(YEARS_KEY)).toBeNull();
+
+      // the readable half does not come back alone at the next visit
+      screen.unmount();
+      await open();
+      await settle();
+      expect(selected('year-3')).toBe(false);
+      expect(selected('discipline-2')).toBe(false);
+      press('year-1');
+      press('discipline-todas');
+      expect(await searchQuery()).toMatch(/disciplines=9&$/);
+    },
+  );
+
+  it.each([
+    ['before the components arrive', () => new Promise<never>(() => undefined)],
+    ['after their load failed', () => ({ status: 500, body: { message: 'Fora do ar' } })],
+  ])('"Todas" is not drawn chosen %s', async (_when, answer) => {
+    serve({ 'GET /veltra/api/v1/disciplines': answer });
+    renderWithProviders(<ActivitiesAdvancedSearchScreen />);
+    await settle();
+    expect(selected('discipline-todas')).toBe(false);
+    expect(screen.getByTestId('discipline-todas')).toHaveStyle({ backgroundColor: '#c5d4eb' });
   });
 });

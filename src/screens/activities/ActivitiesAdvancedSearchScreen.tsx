@@ -17,6 +17,7 @@ import { YearSign } from '../../components/YearSign';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Consts, palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
+import { pageWidth } from '../../utils/pageWidth';
 import { screenMetrics } from '../../utils/screenMetrics';
 import { sortBy } from '../../utils/sortBy';
 import { buildActivitySearchQuery } from './activitySearchQuery';
@@ -110,23 +111,24 @@ function ActivitiesSearchForm() {
         const all = Array.isArray(list) ? list : [];
         setAllDisciplines(all);
         setButtonsShown(true);
-        const bad: string[] = [];
+        let bad = 0;
         let firstError: unknown = null;
-        const restore = (key: string, text: string | null, valid: (v: number) => boolean) => {
+        const restore = (text: string | null, valid: (v: number) => boolean) => {
           try {
             return readChoice(text, valid);
           } catch (error) {
-            bad.push(key);
+            bad += 1;
             firstError ??= error;
             return [];
           }
         };
-        const storedYears = restore(YEARS_KEY, yearsText, (y) => y >= 1 && y <= 9);
-        const storedDisciplines = restore(DISCIPLINES_KEY, disciplinesText, () => true);
-        if (bad.length > 0) {
-          // Nothing is restored; the unreadable keys go, so the next visit starts clean.
+        const storedYears = restore(yearsText, (y) => y >= 1 && y <= 9);
+        const storedDisciplines = restore(disciplinesText, () => true);
+        if (bad > 0) {
+          // Nothing is restored, and both keys go together: a readable half left alone
+          // would come back by itself at the next visit.
           Toast.show(errorText(firstError));
-          keyValueStore.multiRemove(bad).catch(() => undefined);
+          keyValueStore.multiRemove([YEARS_KEY, DISCIPLINES_KEY]).catch(() => undefined);
           return;
         }
         setYears(storedYears);
@@ -145,7 +147,8 @@ function ActivitiesSearchForm() {
   const canSearch = years.length > 0 && disciplines.length > 0;
   const allYears = years.length === ALL_YEARS.length;
   const allIds = allDisciplines.map((d) => d.id);
-  const everyDiscipline = sameList(allIds, disciplines);
+  // With no component listed (not yet, or the load failed) there is nothing to have all of.
+  const everyDiscipline = allIds.length > 0 && sameList(allIds, disciplines);
 
   const chooseYears = (next: number[], keepAdvanced: boolean) => {
     setYears(next);
@@ -228,7 +231,7 @@ function ActivitiesSearchForm() {
   };
 
   const buttonRows = [allDisciplines.slice(0, 4), allDisciplines.slice(4, 8)];
-  const width = screenMetrics.deviceWidth;
+  const width = pageWidth;
 
   return (
     <View style={styles.screen} testID="screen-ActivitiesAdvancedSearch">
@@ -243,142 +246,144 @@ function ActivitiesSearchForm() {
           backgroundColor={palette.secondaries[0]}
           contentColor={palette.white}
         />
-        <Label
-          text="Selecione o(s) anos(s)"
-          fontSize={18}
-          textAlign="center"
-          style={styles.label}
-        />
-        <View style={styles.years}>
-          {YEAR_ROWS.map((row) => (
-            <View key={row[0]} style={styles.yearRow}>
-              {row.map((year) => {
-                const chosen = years.includes(year);
-                return (
-                  <TouchableOpacity
-                    key={year}
-                    onPress={() => toggleYear(year)}
-                    accessibilityRole="checkbox"
-                    aria-checked={chosen}
-                    accessibilityLabel={`year-${year}`}
-                    testID={`year-${year}`}
-                  >
-                    <YearSign
-                      year={year}
-                      width={60}
-                      height={60}
-                      fontSize={24}
-                      backgroundColor={chosen ? palette.years[year - 1] : palette.secondaries[2]}
-                      fontColor={chosen ? palette.white : palette.secondaries[1]}
-                    />
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-          ))}
-        </View>
-        <View style={styles.allYearsBox}>
-          <RoundedButton
-            title="Todos"
-            onPress={toggleAllYears}
-            color={allYears ? palette.secondaries[1] : palette.secondaries[2]}
-            textStyle={[
-              styles.allText,
-              { color: allYears ? palette.white : palette.secondaries[1] },
-            ]}
-            accessibilityLabel="years-all"
-            accessibilityRole="checkbox"
-            aria-checked={allYears}
-            testID="years-all"
+        <View style={styles.column}>
+          <Label
+            text="Selecione o(s) anos(s)"
+            fontSize={18}
+            textAlign="center"
+            style={styles.label}
           />
-        </View>
-        <Label
-          text="Selecione o(s) componente(s) curricular(es)"
-          textAlign="center"
-          style={styles.label}
-        />
-        {buttonsShown
-          ? buttonRows.map((row, index) => (
-              <View key={index} style={styles.disciplineRow}>
-                {row.map((discipline) => (
-                  <DisciplineButton
-                    key={discipline.id}
-                    title={discipline.name}
-                    icon={iconsDisciplinesEnsinoFundamental[discipline.id]}
-                    isSelected={disciplines.includes(discipline.id)}
-                    onPress={() => toggleDiscipline(discipline.id)}
-                    testID={`discipline-${discipline.id}`}
-                  />
-                ))}
+          <View style={styles.years}>
+            {YEAR_ROWS.map((row) => (
+              <View key={row[0]} style={styles.yearRow}>
+                {row.map((year) => {
+                  const chosen = years.includes(year);
+                  return (
+                    <TouchableOpacity
+                      key={year}
+                      onPress={() => toggleYear(year)}
+                      accessibilityRole="checkbox"
+                      aria-checked={chosen}
+                      accessibilityLabel={`year-${year}`}
+                      testID={`year-${year}`}
+                    >
+                      <YearSign
+                        year={year}
+                        width={60}
+                        height={60}
+                        fontSize={24}
+                        backgroundColor={chosen ? palette.years[year - 1] : palette.secondaries[2]}
+                        fontColor={chosen ? palette.white : palette.secondaries[1]}
+                      />
+                    </TouchableOpacity>
+                  );
+                })}
               </View>
-            ))
-          : null}
-        <View style={styles.center}>
-          <RoundedButton
-            title="Todas"
-            onPress={toggleAllDisciplines}
-            color={everyDiscipline ? palette.secondaries[1] : palette.secondaries[2]}
-            textStyle={[
-              styles.allText,
-              { color: everyDiscipline ? palette.white : palette.secondaries[1] },
-            ]}
-            elevationButton={4}
-            style={[styles.allDisciplines, { width: width / 4 }]}
-            accessibilityLabel="discipline-todas"
-            accessibilityRole="checkbox"
-            aria-checked={everyDiscipline}
-            testID="discipline-todas"
+            ))}
+          </View>
+          <View style={styles.allYearsBox}>
+            <RoundedButton
+              title="Todos"
+              onPress={toggleAllYears}
+              color={allYears ? palette.secondaries[1] : palette.secondaries[2]}
+              textStyle={[
+                styles.allText,
+                { color: allYears ? palette.white : palette.secondaries[1] },
+              ]}
+              accessibilityLabel="years-all"
+              accessibilityRole="checkbox"
+              aria-checked={allYears}
+              testID="years-all"
+            />
+          </View>
+          <Label
+            text="Selecione o(s) componente(s) curricular(es)"
+            textAlign="center"
+            style={styles.label}
           />
-        </View>
-        {canSearch ? (
+          {buttonsShown
+            ? buttonRows.map((row, index) => (
+                <View key={index} style={styles.disciplineRow}>
+                  {row.map((discipline) => (
+                    <DisciplineButton
+                      key={discipline.id}
+                      title={discipline.name}
+                      icon={iconsDisciplinesEnsinoFundamental[discipline.id]}
+                      isSelected={disciplines.includes(discipline.id)}
+                      onPress={() => toggleDiscipline(discipline.id)}
+                      testID={`discipline-${discipline.id}`}
+                    />
+                  ))}
+                </View>
+              ))
+            : null}
           <View style={styles.center}>
-            <RoundedButtonOutline
-              title="BUSCA AVANÇADA"
-              onPress={toggleAdvanced}
-              style={[styles.advancedButton, { width: width / 2 }]}
+            <RoundedButton
+              title="Todas"
+              onPress={toggleAllDisciplines}
+              color={everyDiscipline ? palette.secondaries[1] : palette.secondaries[2]}
+              textStyle={[
+                styles.allText,
+                { color: everyDiscipline ? palette.white : palette.secondaries[1] },
+              ]}
+              elevationButton={4}
+              style={[styles.allDisciplines, { width: width / 4 }]}
+              accessibilityLabel="discipline-todas"
+              accessibilityRole="checkbox"
+              aria-checked={everyDiscipline}
+              testID="discipline-todas"
             />
           </View>
-        ) : null}
-        {advancedOpen ? (
-          <View style={styles.advanced} testID="advanced-search">
-            <TextInput
-              label="Palavra-chave"
-              placeholder="Digite a(s) palavra(s)-chave"
-              value={keyword}
-              onChangeText={setKeyword}
-              accessibilityLabel="Iniciative-searchWord"
-              testeID="Iniciative-searchWord"
-            />
-            <MultiSelect
-              label="Conteúdo de Trânsito"
-              selectText="Escolha o conteúdo de trânsito"
-              items={trafficItems}
-              selectedItems={trafficChoice}
-              onSelectedItemsChange={pickerChange(trafficChoice, setTrafficChoice)}
-              readOnlyHeadings
-              testID="traffic-content-select"
-            />
-            <MultiSelect
-              label="Objeto de Conhecimento"
-              selectText="Escolha o objeto de conhecimento"
-              items={knowledgeItems}
-              selectedItems={knowledgeChoice}
-              onSelectedItemsChange={pickerChange(knowledgeChoice, setKnowledgeChoice)}
-              readOnlyHeadings
-              testID="knowledge-object-select"
+          {canSearch ? (
+            <View style={styles.center}>
+              <RoundedButtonOutline
+                title="BUSCA AVANÇADA"
+                onPress={toggleAdvanced}
+                style={[styles.advancedButton, { width: width / 2 }]}
+              />
+            </View>
+          ) : null}
+          {advancedOpen ? (
+            <View style={styles.advanced} testID="advanced-search">
+              <TextInput
+                label="Palavra-chave"
+                placeholder="Digite a(s) palavra(s)-chave"
+                value={keyword}
+                onChangeText={setKeyword}
+                accessibilityLabel="Iniciative-searchWord"
+                testeID="Iniciative-searchWord"
+              />
+              <MultiSelect
+                label="Conteúdo de Trânsito"
+                selectText="Escolha o conteúdo de trânsito"
+                items={trafficItems}
+                selectedItems={trafficChoice}
+                onSelectedItemsChange={pickerChange(trafficChoice, setTrafficChoice)}
+                readOnlyHeadings
+                testID="traffic-content-select"
+              />
+              <MultiSelect
+                label="Objeto de Conhecimento"
+                selectText="Escolha o objeto de conhecimento"
+                items={knowledgeItems}
+                selectedItems={knowledgeChoice}
+                onSelectedItemsChange={pickerChange(knowledgeChoice, setKnowledgeChoice)}
+                readOnlyHeadings
+                testID="knowledge-object-select"
+              />
+            </View>
+          ) : null}
+          <View style={styles.center}>
+            <RoundedButton
+              title="BUSCAR"
+              onPress={search}
+              disabled={!canSearch}
+              textStyle={styles.searchText}
+              style={[styles.searchButton, { width: width / 2 }]}
+              accessibilityLabel="ActivitiesAdvanced-search"
+              testID="ActivitiesAdvanced-search"
             />
           </View>
-        ) : null}
-        <View style={styles.center}>
-          <RoundedButton
-            title="BUSCAR"
-            onPress={search}
-            disabled={!canSearch}
-            textStyle={styles.searchText}
-            style={[styles.searchButton, { width: width / 2 }]}
-            accessibilityLabel="ActivitiesAdvanced-search"
-            testID="ActivitiesAdvanced-search"
-          />
         </View>
       </ScrollView>
     </View>

@@ -9,7 +9,7 @@ import {
   postHighSchoolActivitiesComment,
 } from '../../api/activitiesApi';
 import type { HighSchoolActivity } from '../../api/activityTypes';
-import { buildAuthHeaders, describeFailure, type ApiHeaders } from '../../api/client';
+import { buildAuthHeaders, describeFailure } from '../../api/client';
 import type { Comment, Profile } from '../../api/types';
 import { goBack, navigateTo, openAnswerComment } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
@@ -30,6 +30,7 @@ import { Consts, palette } from '../../theme';
 import { PermissionCheck } from '../../utils/PermissionCheck';
 import { screenMetrics } from '../../utils/screenMetrics';
 import { Toast } from '../../utils/Toast';
+import { isAbsent } from './ActivitySubDetails';
 import { highSchoolAttachmentGroups, type AttachmentGroup } from './attachmentGroups';
 import {
   ACTIVITY_LOAD_ERROR,
@@ -59,7 +60,6 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [activity, setActivity] = useState<HighSchoolActivity | null>(null);
-  const [headers, setHeaders] = useState<ApiHeaders | Record<string, string>>({});
   const [stored, setStored] = useState<Profile | null>(null);
   const [groups, setGroups] = useState<AttachmentGroup[]>([]);
   const [commentText, setCommentText] = useState('');
@@ -84,12 +84,7 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
   const loadHighSchoolActivity = useCallback(() => {
     const request = ++latestActivity.current;
     const current = () => alive.current && request === latestActivity.current;
-    // Fresh at every load: a refreshed token must reach the next download.
-    buildAuthHeaders()
-      .then((fresh) => {
-        if (current()) setHeaders({ ...fresh });
-        return getHighSchoolActivityDetails(String(idActivity), onForbidden);
-      })
+    getHighSchoolActivityDetails(String(idActivity), onForbidden)
       .then((answer) => {
         if (!current()) return;
         setActivity(answer);
@@ -216,6 +211,7 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
       showsVerticalScrollIndicator={false}
       extraHeight={0.2 * screenMetrics.deviceHeight}
       keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
     >
       <View style={styles.block} testID="hs-activity-body">
         <HeaderHighSchoolActivitie activitie={activity} />
@@ -250,7 +246,10 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
           />
         </View>
         <View style={styles.field}>
-          <TextLabeled title="Tempo Estimado" description={`${activity.duration} Horas/aula`} />
+          <TextLabeled
+            title="Tempo Estimado"
+            description={isAbsent(activity.duration) ? null : `${activity.duration} Horas/aula`}
+          />
         </View>
         <View style={styles.field}>
           <TextLabeled title="Recursos" description={activity.necessaryResource} />
@@ -263,7 +262,8 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
                 <Text style={styles.groupName}>{group.name}</Text>
                 <AttachmentList
                   list={group.files}
-                  headers={headers}
+                  // Built at the tap: a token refreshed since the load reaches the download.
+                  headers={buildAuthHeaders}
                   clickDownload={reportHighSchoolFileDownload}
                 />
               </View>

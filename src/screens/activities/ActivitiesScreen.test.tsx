@@ -123,6 +123,17 @@ describe('ActivitiesScreen', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('a failed first load says so without the empty text, which waits for a real empty answer', async () => {
+    serve({ status: 500, body: { code: 500, message: 'Erro interno' } }, { body: [] });
+    await show();
+    expect(showToast).toHaveBeenCalledWith('"Erro interno"', 'long', 'bottom');
+    expect(screen.queryByText('Nenhuma atividade foi encontrada!')).toBeNull();
+    await act(async () => {
+      fireEvent(screen.getByTestId('activity-results'), 'refresh');
+    });
+    screen.getByText('Nenhuma atividade foi encontrada!');
+  });
+
   it('drops an answer that arrives after a later one', async () => {
     let release: () => void = () => undefined;
     serve(

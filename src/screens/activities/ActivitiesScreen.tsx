@@ -21,6 +21,8 @@ export function ActivitiesScreen() {
   const [rows, setRows] = useState<ActivityResultRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [allowOrder, setAllowOrder] = useState(false);
+  // Whether a load has answered: before that, no list is an empty answer.
+  const [answered, setAnswered] = useState(false);
   // Only the latest request's answer is applied; a slower earlier one is dropped.
   const latest = useRef(0);
 
@@ -42,6 +44,7 @@ export function ActivitiesScreen() {
           sortBy(order)(sortBy('year')(sortBy('title')(completed)));
           setRows(completed);
           setAllowOrder(completed.length > 0);
+          setAnswered(true);
         })
         .catch((error: unknown) => {
           if (current()) Toast.showLongBottom(failureText(error));
@@ -70,6 +73,7 @@ export function ActivitiesScreen() {
     <ActivitySearchResultList
       rows={rows}
       allowOrder={allowOrder}
+      answered={answered}
       refreshing={loading}
       onReload={reload}
       onOpen={(row) => pushRoute('ActivityDetails', { item: row })}

@@ -4,9 +4,11 @@ import type { Activity } from '../../api/activityTypes';
 import type { Comment, Profile } from '../../api/types';
 import { navigateTo, openAnswerComment } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
+import { saveDownload } from '../../platform/files';
 import { showToast } from '../../platform/toast';
 import { installFetch, type Call } from '../../test/fetchMock';
 import { makeScreenProps, renderWithProviders } from '../../test/renderWithProviders';
+import { seedToken } from '../../test/secureSeed';
 import {
   ACTIVITY_LOAD_ERROR,
   COMMENTS_LOAD_ERROR,
@@ -162,6 +164,21 @@ describe('the file groups', () => {
       isFromMapJourney: false,
       isHighSchool: false,
     });
+  });
+
+  it('a file downloads with the token held at the tap, not the one of the load', async () => {
+    seedToken('vt_at_load');
+    await open();
+    // a later answer refreshed the stored token
+    seedToken('vt_refreshed');
+    await act(async () => {
+      fireEvent.press(screen.getByText('arquivo-31.pdf'));
+    });
+    expect(jest.mocked(saveDownload)).toHaveBeenCalledTimes(1);
+    const [request, name] = jest.mocked(saveDownload).mock.calls[0];
+    expect(name).toBe('arquivo-31.pdf');
+    expect(request.url).toMatch(/\/activity\/attachments\/31$/);
+    expect(request.headers).toMatchObject({ Authorization: 'vt_refreshed' });
   });
 });
 

@@ -15,7 +15,7 @@ import {
   postActivitiesComment,
 } from '../../api/activitiesApi';
 import type { Activity } from '../../api/activityTypes';
-import { buildAuthHeaders, describeFailure, type ApiHeaders } from '../../api/client';
+import { buildAuthHeaders, describeFailure } from '../../api/client';
 import type { Comment, Profile } from '../../api/types';
 import { goBack, navigateTo, openAnswerComment } from '../../app/navigation';
 import type { DrawerRouteParams, RouteItem } from '../../app/routes';
@@ -77,7 +77,6 @@ export function ActivityDetailsScreen() {
   const [commentText, setCommentText] = useState('');
   const [busy, setBusy] = useState(false);
   const [thread, setThread] = useState<Comment[]>([]);
-  const [headers, setHeaders] = useState<ApiHeaders | Record<string, string>>({});
   const alive = useRef(true);
   const latestActivity = useRef(0);
   const latestThread = useRef(0);
@@ -99,12 +98,7 @@ export function ActivityDetailsScreen() {
   const loadActivity = useCallback(() => {
     const request = ++latestActivity.current;
     const current = () => alive.current && request === latestActivity.current;
-    // Fresh at every load: a refreshed token must reach the next download.
-    buildAuthHeaders()
-      .then((fresh) => {
-        if (current()) setHeaders({ ...fresh });
-        return getActivity(id, onForbidden);
-      })
+    getActivity(id, onForbidden)
       .then((answer) => {
         if (!current()) return;
         setGroups(prepareAttachmentGroups(answer.attachments));
@@ -275,7 +269,8 @@ export function ActivityDetailsScreen() {
                 <Text style={styles.groupName}>{group.name}</Text>
                 <AttachmentList
                   list={group.files}
-                  headers={headers}
+                  // Built at the tap: a token refreshed since the load reaches the download.
+                  headers={buildAuthHeaders}
                   OnProgress={setProgress}
                   clickDownload={clickDownload}
                 />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Background } from '../../components/Background';
-import { ListEmptyComponent } from '../../components/ListEmptyComponent';
+import { EmptyAnswer } from '../../components/ListEmptyComponent';
 import { OrderHeader, type OrderOption } from '../../components/OrderHeader';
 import { PageHeader } from '../../components/PageHeader';
 import { RefreshControl } from '../../components/RefreshControl';
@@ -26,6 +26,8 @@ export type ActivitySearchResultListProps = {
   rows: ActivityResultRow[];
   /** Ordering is offered once a load brought rows. */
   allowOrder: boolean;
+  /** A load has answered; until then an empty list says nothing. */
+  answered: boolean;
   refreshing: boolean;
   /** Requests the list anew, sorted by the given order. */
   onReload: (order: ActivityOrder) => void;
@@ -37,6 +39,7 @@ export type ActivitySearchResultListProps = {
 export function ActivitySearchResultList({
   rows,
   allowOrder,
+  answered,
   refreshing,
   onReload,
   onOpen,
@@ -75,8 +78,11 @@ export function ActivitySearchResultList({
         refreshing={refreshing}
         onRefresh={refresh}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={refreshing ? null : <ListEmptyComponent text={NO_ACTIVITY_TEXT} />}
+        ListEmptyComponent={
+          <EmptyAnswer text={NO_ACTIVITY_TEXT} answered={answered} loading={refreshing} />
+        }
         style={styles.list}
+        contentContainerStyle={styles.listContent}
         testID="activity-results"
       />
       <View style={styles.footer}>

@@ -16,9 +16,23 @@ export type ActivitySubDetailsProps = Partial<
   >
 >;
 
-/** "1 hora/aula", "2 horas/aula". */
+/** A field the record lacks: shown as nothing, like any absent value. */
+export function isAbsent(value: unknown): value is undefined | null | '' {
+  return value === undefined || value === null || value === '';
+}
+
+/** "1 hora/aula", "2 horas/aula"; nothing for a record without a duration. */
 export function durationText(duration: unknown): string {
-  return `${String(duration ?? '')} hora${Number(duration) > 1 ? 's' : ''}/aula`;
+  if (isAbsent(duration)) return '';
+  return `${String(duration)} hora${Number(duration) > 1 ? 's' : ''}/aula`;
+}
+
+/** The skill's code and name joined by " - ", leaving out an absent one. */
+export function skillText(skill: { skillCode?: unknown; name?: unknown }): string {
+  return [skill.skillCode, skill.name]
+    .filter((part) => !isAbsent(part))
+    .map(String)
+    .join(' - ');
 }
 
 function Block({ title, children }: { title: string; children: React.ReactNode }) {
@@ -68,7 +82,7 @@ export function ActivitySubDetails({
       </Block>
       {skill ? (
         <Block title="Habilidade(s) do Objeto de Conhecimento">
-          <Text style={styles.blockText}>{`${skill.skillCode} - ${skill.name}`}</Text>
+          <Text style={styles.blockText}>{skillText(skill)}</Text>
         </Block>
       ) : null}
       <Block title="Conteúdo de Trânsito">

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import type { HighSchoolActivityRow } from '../../api/activityTypes';
 import { Background } from '../../components/Background';
-import { ListEmptyComponent } from '../../components/ListEmptyComponent';
+import { EmptyAnswer } from '../../components/ListEmptyComponent';
 import { PageHeader } from '../../components/PageHeader';
 import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { Consts, Menu, palette } from '../../theme';
@@ -94,20 +94,23 @@ export function HighSchoolResultList({
           data={rows}
           keyExtractor={indexKeyExtractor}
           renderItem={({ item }) => renderHighSchoolRow({ item, onPress: onOpen })}
-          ListEmptyComponent={failed ? null : <ListEmptyComponent text={NO_ACTIVITY_TEXT} />}
+          ListEmptyComponent={<EmptyAnswer text={NO_ACTIVITY_TEXT} answered={!failed} />}
           contentContainerStyle={styles.listContent}
           style={styles.list}
           testID="hs-activity-results"
         />
       )}
-      <View style={styles.footer}>
-        <RoundedButtonOutline
-          title="VOLTAR"
-          onPress={onBack}
-          style={styles.back}
-          textStyle={styles.backText}
-        />
-      </View>
+      {/* While loading, the spinner stands alone below the header. */}
+      {loading ? null : (
+        <View style={styles.footer}>
+          <RoundedButtonOutline
+            title="VOLTAR"
+            onPress={onBack}
+            style={styles.back}
+            textStyle={styles.backText}
+          />
+        </View>
+      )}
     </View>
   );
 }

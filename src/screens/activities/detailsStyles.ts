@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const DOWNLOAD_BLUE = palette.primaries[0];
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: 24, ...readableColumn },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

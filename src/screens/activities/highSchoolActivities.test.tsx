@@ -4,9 +4,11 @@ import type { HighSchoolActivity, HighSchoolActivityRow } from '../../api/activi
 import type { Comment } from '../../api/types';
 import { navigateTo, openAnswerComment, pushRoute } from '../../app/navigation';
 import { showAlert } from '../../platform/alert';
+import { saveDownload } from '../../platform/files';
 import { showToast } from '../../platform/toast';
 import { installFetch, type Call } from '../../test/fetchMock';
 import { renderRouteScreen } from '../../test/renderRouteScreen';
+import { seedToken } from '../../test/secureSeed';
 import { ActivitiesEnsinoMedioDetalhesScreen } from './ActivitiesEnsinoMedioDetalhesScreen';
 import { ActivitiesEnsinoMedioScreen, RESULTS_LOAD_ERROR } from './ActivitiesEnsinoMedioScreen';
 import { highSchoolAttachmentGroups } from './attachmentGroups';
@@ -99,6 +101,24 @@ describe('the high-school results', () => {
     ]);
     fireEvent.press(screen.getByTestId('hs-activity-row-901'));
     expect(pushRoute).toHaveBeenCalledWith('ActivitiesEnsinoMedioDetalhes', { idActivity: 901 });
+  });
+
+  it('shows only the spinner below the header while the rows load', async () => {
+    let answer: (rows: HighSchoolActivityRow[]) => void = () => undefined;
+    installFetch({
+      [`GET ${API}/highSchoolActivities`]: () =>
+        new Promise((resolve) => {
+          answer = (rows) => resolve({ body: { count: rows.length, rows } });
+        }),
+    });
+    renderRouteScreen('ActivitiesEnsinoMedio', ActivitiesEnsinoMedioScreen, { query: '' });
+    await act(async () => undefined);
+    screen.getByLabelText('loading');
+    expect(screen.queryByText('VOLTAR')).toBeNull();
+    await act(async () => answer([row({ id: 905 })]));
+    screen.getByTestId('hs-activity-row-905');
+    screen.getByText('VOLTAR');
+    expect(screen.queryByLabelText('loading')).toBeNull();
   });
 
   it.each([
@@ -203,6 +223,28 @@ describe('the high-school details', () => {
       expect(screen.queryByTestId('activity-files')).toBeNull();
     },
   );
+
+  it('a file downloads with the token held at the tap, not the one of the load', async () => {
+    seedToken('vt_at_load');
+    await openDetails();
+    seedToken('vt_refreshed');
+    await act(async () => {
+      fireEvent.press(screen.getByText('a.pdf'));
+    });
+    expect(jest.mocked(saveDownload)).toHaveBeenCalledTimes(1);
+    const [request] = jest.mocked(saveDownload).mock.calls[0];
+    expect(request.url).toMatch(/\/highSchoolActivities\/attachments\/7801$/);
+    expect(request.headers).toMatchObject({ Authorization: 'vt_refreshed' });
+  });
+
+  it('a record without a duration shows it as any absent value, never "undefined"', async () => {
+    const { duration: _left, ...withoutDuration } = activity();
+    await openDetails({
+      [`GET ${API}/highSchoolActivity/901`]: () => ({ body: withoutDuration }),
+    });
+    screen.getByText('Tempo Estimado');
+    expect(screen.queryByText(/undefined|Horas\/aula/)).toBeNull();
+  });
 
   it('a failed load says so with VOLTAR, not an endless spinner', async () => {
     await openDetails({ [`GET ${API}/highSchoolActivity/901`]: () => ({ status: 500, body: {} }) });

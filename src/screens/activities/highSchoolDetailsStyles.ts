@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  content: readableColumn,
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { ...FontFamilies.regular, fontSize: 16, color: palette.black, padding: 20 },
   block: { padding: 20 },

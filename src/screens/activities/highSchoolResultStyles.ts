@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  listContent: { padding: 10 },
+  listContent: { padding: 10, ...readableColumn },
   row: {
     flexDirection: 'row',
     minHeight: 70,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
@@ -10,8 +11,10 @@ export const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 4,
     paddingHorizontal: 20,
+    ...readableColumn,
   },
-  order: { paddingHorizontal: 4, marginBottom: 8 },
+  order: { paddingHorizontal: 4, marginBottom: 8, ...readableColumn },
+  listContent: readableColumn,
   list: { flex: 1 },
   footer: {
     backgroundColor: palette.grays[14],

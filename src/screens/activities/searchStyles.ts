@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 32 },
+  column: readableColumn,
   label: { marginTop: 18, marginBottom: 8, paddingHorizontal: 16, color: palette.black },
   years: { alignItems: 'center' },
   yearRow: { flexDirection: 'row', justifyContent: 'center' },

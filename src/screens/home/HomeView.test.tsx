@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { Circle, Path, Rect } from 'react-native-svg';
 import { navigateTo } from '../../app/navigation';
 import { ScreenPropsContext } from '../../app/ScreenPropsContext';
 import { showToast } from '../../platform/toast';
@@ -117,6 +118,28 @@ describe('the home buttons and tiles', () => {
       expect(navigateTo).not.toHaveBeenCalled();
       expect(shown('ModalFeedbackPermission')).toBe(true);
     }
+  });
+
+  it("fills the planning tile's drawing in blue without an outline; the others are outlined", async () => {
+    server();
+    await open({ id: 1, permissions: [] });
+    const looks = ['about', 'courses', 'planning', 'sharedPractices', 'initiatives'].map((key) => {
+      const tile = screen.getByTestId(`home-tile-${key}`);
+      const shapes = [Path, Rect, Circle].flatMap((type) => tile.findAllByType(type));
+      const blue = (value: unknown) => String(value).toUpperCase() === '#1351B4';
+      return {
+        key,
+        filled: shapes.some((shape) => blue(shape.props.fill)),
+        outlined: shapes.some((shape) => blue(shape.props.stroke)),
+      };
+    });
+    expect(looks).toEqual([
+      { key: 'about', filled: false, outlined: true },
+      { key: 'courses', filled: false, outlined: true },
+      { key: 'planning', filled: true, outlined: false },
+      { key: 'sharedPractices', filled: expect.any(Boolean), outlined: true },
+      { key: 'initiatives', filled: false, outlined: true },
+    ]);
   });
 
   it('closes the restricted-area notice with its close mark only', async () => {

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Consts, fontFamily, palette } from '../../theme';
+import { fontFamily, palette } from '../../theme';
+import { pageWidth, readableColumn } from '../../utils/pageWidth';
 
-const W = Consts.DEVICE_WIDTH;
+// Sizes follow the page's width, which a desktop window holds to a phone's column.
+const W = pageWidth;
 
 export const SEARCH_DRAWING = W * 0.16;
 export const TILE_DRAWING = W * 0.09;
@@ -19,7 +21,7 @@ const TITLE_BLUE = palette.secondaries[1];
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  scroll: { flexGrow: 1 },
+  scroll: { flexGrow: 1, ...readableColumn },
   // the band keeps 10 of its own above
   banners: { paddingTop: 10 },
   searchBlock: { flex: 6, alignItems: 'center', justifyContent: 'center' },

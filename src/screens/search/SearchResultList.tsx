@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
-import { ListEmptyComponent } from '../../components/ListEmptyComponent';
+import { EmptyAnswer } from '../../components/ListEmptyComponent';
 import { RefreshControl } from '../../components/RefreshControl';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
 import { SearchResultItem, type SearchRow } from './SearchResultItem';
@@ -33,9 +33,14 @@ export function SearchResultList({
       keyExtractor={indexKeyExtractor}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
+      // Before the first answer the list area is empty.
       ListEmptyComponent={
-        // Before the first search the list area is empty.
-        searched ? <ListEmptyComponent text="Nenhum resultado encontrado." size={100} /> : null
+        <EmptyAnswer
+          text="Nenhum resultado encontrado."
+          answered={searched}
+          loading={refreshing}
+          size={100}
+        />
       }
       renderItem={({ item }) => <SearchResultItem item={item} onPress={onOpen} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

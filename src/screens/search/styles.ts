@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
@@ -12,8 +13,9 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 16,
     marginBottom: 8,
+    ...readableColumn,
   },
-  form: { paddingHorizontal: 20 },
+  form: { paddingHorizontal: 20, ...readableColumn },
   center: { alignItems: 'center' },
   advancedButton: { marginTop: 16, width: 220 },
   advanced: { marginTop: 12 },
@@ -27,6 +29,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: palette.grays[3],
+    ...readableColumn,
   },
   rowTitle: { ...FontFamilies.medium, fontSize: 15, color: palette.secondaries[0] },
   rowText: { ...FontFamilies.regular, fontSize: 13, color: palette.black, marginTop: 4 },

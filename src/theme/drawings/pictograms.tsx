@@ -287,11 +287,15 @@ export const pictograms = {
       f,
     ),
   map: (f) => stroke('M3 6 L9 3 L15 6 L21 3 V18 L15 21 L9 18 L3 21 Z M9 3 V18 M15 6 V21', f),
+  // Filled, not outlined: the home draws its planning tile so. The lines are cut out.
   planning: (f) => (
     <>
-      <Rect x={5} y={4} width={14} height={18} rx={2} stroke={f} strokeWidth={2} fill="none" />
+      <Path
+        d="M7 4 H17 A2 2 0 0 1 19 6 V20 A2 2 0 0 1 17 22 H7 A2 2 0 0 1 5 20 V6 A2 2 0 0 1 7 4 Z M8.5 10 H15.5 V12 H8.5 Z M8.5 13.5 H15.5 V15.5 H8.5 Z M8.5 17 H13 V19 H8.5 Z"
+        fill={f}
+        fillRule="evenodd"
+      />
       <Rect x={9} y={2} width={6} height={4} rx={1} fill={f} />
-      {stroke('M8.5 11 H15.5 M8.5 14.5 H15.5 M8.5 18 H13', f)}
     </>
   ),
   paperclip: (f) =>

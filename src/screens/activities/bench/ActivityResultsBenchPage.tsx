@@ -40,6 +40,7 @@ export function ActivityResultsBenchPage() {
     <ActivitySearchResultList
       rows={rows}
       allowOrder
+      answered
       refreshing={false}
       onReload={() => undefined}
     />

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ActivityPractice } from '../../../api/activityTypes';
+import type { ActivityPractice, ActivitySkill } from '../../../api/activityTypes';
 import { navigateTo } from '../../../app/navigation';
 import { ActivitySubDetails } from '../ActivitySubDetails';
 import { HeaderHighSchoolActivitie, SharedPractices, TextLabeled } from '.';
@@ -55,6 +55,17 @@ describe('ActivitySubDetails', () => {
   ])('a duration of %i reads "%s"', (duration, text) => {
     render(<ActivitySubDetails duration={duration} />);
     screen.getByText(text);
+  });
+
+  it('an absent duration or skill code shows nothing of the missing value', () => {
+    render(
+      <ActivitySubDetails
+        duration={null as unknown as number}
+        objectKnowledgeSkills={[{ name: 'Experimentar brincadeiras' } as ActivitySkill]}
+      />,
+    );
+    expect(screen.queryByText(/undefined|null|hora/)).toBeNull();
+    screen.getByText('Experimentar brincadeiras');
   });
 
   it('shows the initiative, only the first of three skills, and " - " without knowledge objects', () => {

@@ -83,6 +83,8 @@ function EvaluationForm({ survey, params, dataUser, heading, year, hasPermission
   const methods = useForm<EvaluationFormState>({ defaultValues: formFromSurvey(survey) });
   const [notice, setNotice] = useState(survey.answered === true);
   const sending = useRef(false);
+  // Shown while the answer is on its way; the ref guards against a second "Sim".
+  const [busy, setBusy] = useState(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -95,6 +97,7 @@ function EvaluationForm({ survey, params, dataUser, heading, year, hasPermission
     // A second "Sim" while the first send runs does nothing.
     if (sending.current) return;
     sending.current = true;
+    setBusy(true);
     sendActivityEvaluationFormAnswer(body).then(
       () => {
         sending.current = false;
@@ -102,6 +105,7 @@ function EvaluationForm({ survey, params, dataUser, heading, year, hasPermission
       },
       (error: unknown) => {
         sending.current = false;
+        if (alive.current) setBusy(false);
         console.log('evaluation not sent', describeFailure(error));
         Toast.show(SURVEY_SEND_ERROR);
       },
@@ -176,6 +180,7 @@ function EvaluationForm({ survey, params, dataUser, heading, year, hasPermission
         <ControlButtons
           hasPermissionSend={hasPermissionSend}
           onBackPress={goBack}
+          busy={busy}
           onSubmit={submit}
         />
       </ScrollView>

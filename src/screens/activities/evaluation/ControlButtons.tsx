@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { useFormContext, useWatch } from 'react-hook-form';
+import { LoadingIndicator } from '../../../components/LoadingIndicator';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { RoundedButtonOutline } from '../../../components/RoundedButtonOutline';
 import type { EvaluationFormState } from './evaluationRules';
@@ -8,6 +9,8 @@ import { styles } from './styles';
 export type ControlButtonsProps = {
   hasPermissionSend?: boolean;
   onBackPress?: () => void;
+  /** The answer is on its way: a spinner stands in place of "ENVIAR". */
+  busy?: boolean;
   /** Receives the form-state record when "ENVIAR" is pressed. */
   onSubmit: (values: EvaluationFormState) => void;
 };
@@ -16,6 +19,7 @@ export type ControlButtonsProps = {
 export function ControlButtons({
   hasPermissionSend = true,
   onBackPress,
+  busy = false,
   onSubmit,
 }: ControlButtonsProps) {
   const { getValues } = useFormContext<EvaluationFormState>();
@@ -23,12 +27,16 @@ export function ControlButtons({
   return (
     <View style={styles.buttons}>
       <RoundedButtonOutline title="VOLTAR" onPress={onBackPress} />
-      <RoundedButton
-        title="ENVIAR"
-        disabled={answered || !hasPermissionSend}
-        onPress={() => onSubmit(getValues())}
-        testID="evaluation-send"
-      />
+      {busy ? (
+        <LoadingIndicator />
+      ) : (
+        <RoundedButton
+          title="ENVIAR"
+          disabled={answered || !hasPermissionSend}
+          onPress={() => onSubmit(getValues())}
+          testID="evaluation-send"
+        />
+      )}
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../../theme';
+import { readableColumn } from '../../../utils/pageWidth';
 
 export const RING = 25;
 export const DOT = 20;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16 },
+  content: { padding: 16, ...readableColumn },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   failure: { ...FontFamilies.regular, fontSize: 16, color: palette.black, marginBottom: 20 },
   notice: {

@@ -1,9 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { Consts, FontFamilies, palette } from '../../../../theme';
+import { FontFamilies, palette } from '../../../../theme';
+import { pageWidth } from '../../../../utils/pageWidth';
 
-/** One banner at a time: the list and each page are 90% of the device width. */
-export const BANNER_WIDTH = Consts.DEVICE_WIDTH * 0.9;
-export const BANNER_HEIGHT = Consts.DEVICE_WIDTH * 0.3;
+/**
+ * One banner at a time: the list and each page are 90% of the device width, 3 to 1 (a
+ * desktop window lays the home out at a phone's width, so the banner keeps its shape).
+ */
+export const BANNER_WIDTH = pageWidth * 0.9;
+export const BANNER_HEIGHT = pageWidth * 0.3;
 export const CHEVRON_COLOR = palette.secondaries[0];
 
 const shadow = {
