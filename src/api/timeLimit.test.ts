@@ -1,7 +1,9 @@
 import { Settings } from '../settings';
 import { doLoginRequestFedlog, doSendConfirmationEmailRequest } from './authApi';
 import { getStates, postUserIdForPushNotifications } from './contentApi';
+import { getStatesJourney } from './journeyApi';
 import { getNotificationMessages } from './messagesApi';
+import { getPartnersList } from './partnersApi';
 
 const remoteConfig = jest.requireActual(
   '../platform/remoteConfig',
@@ -15,6 +17,8 @@ describe('every request ends at the time limit as a network failure', () => {
     ['an e-mail request', () => doSendConfirmationEmailRequest('ana@escola.br')],
     ['a public catalogue', () => getStates()],
     ['a signed request', () => getNotificationMessages()],
+    ['the journey figures', () => getStatesJourney()],
+    ['the partners list', () => getPartnersList('')],
     ['the push registration', () => postUserIdForPushNotifications({ idUser: 1, tokenPush: 'p' })],
     ['the remote configuration', () => remoteConfig.fetchAndActivate()],
   ])('%s', async (_label, send: () => Promise<unknown>) => {
