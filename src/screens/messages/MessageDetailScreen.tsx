@@ -59,6 +59,8 @@ export function MessageDetailScreen() {
   const mounted = useRef(true);
   const sendingNow = useRef(false);
   const rowId = item?.id;
+  // The read mark and the reply go by the row's ids, whatever the detail answers.
+  const threadId = messageId(startingMessage(item));
 
   useEffect(() => {
     mounted.current = true;
@@ -73,7 +75,7 @@ export function MessageDetailScreen() {
         const detail: Message =
           loaded && typeof loaded === 'object' ? loaded : startingMessage(item);
         setMessage(detail);
-        setMessageRead({ idMessage: messageId(detail) }).catch((error: unknown) =>
+        setMessageRead({ idMessage: threadId }).catch((error: unknown) =>
           console.log('read mark failed', describeFailure(error)),
         );
       })
@@ -112,7 +114,7 @@ export function MessageDetailScreen() {
     setAnswerDisabled(true);
     try {
       await postReply({
-        idMessage: messageId(message),
+        idMessage: threadId,
         message: messageReply,
         recipients: replyRecipients(message, canAnswer, profile?.id),
         ...(attachments.length > 0 ? { listAttachments: attachments } : {}),
@@ -138,9 +140,9 @@ export function MessageDetailScreen() {
 
   return (
     <View style={styles.page} testID="screen-MessageDetail">
+      <Background />
       <ProgressBar percent={progress} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Background />
         <PageHeader
           title="MENSAGEM"
           iconTitle={Consts.ICON_MESSAGES as Drawing}

@@ -52,4 +52,11 @@ export const styles = StyleSheet.create({
   },
   bottomButton: { flex: 1, marginHorizontal: 8 },
   field: { marginTop: 12 },
+  notice: {
+    color: palette.secondaries[1],
+    fontFamily,
+    fontSize: 14,
+    fontWeight: '600',
+    marginVertical: 8,
+  },
 });
