@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { navigateTo } from '../../app/navigation';
 import { Loading } from '../../components/Loading';
+import { ADDRESS_FIELD } from '../../platform/addressField';
 import { RoundedButton } from '../../components/RoundedButton';
 import { palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
@@ -48,7 +49,7 @@ function EmailRequestPage({ labels, email, setEmail, field, onSubmit }: PageProp
         placeholder={labels.email}
         placeholderTextColor={palette.white}
         underlineColorAndroid={Platform.OS === 'android' ? palette.white : undefined}
-        keyboardType="email-address"
+        {...ADDRESS_FIELD}
         autoCapitalize="none"
         autoCorrect={false}
         submitBehavior="submit"

@@ -574,8 +574,8 @@ export function UserProfileForm(props: UserProfileFormProps) {
 
           {sections.anonymity ? (
             <CheckBox
-              selected={accepetedAnonymous}
-              color={accepetedAnonymous ? TICK_GREEN : palette.grays[1]}
+              selected={accepetedAnonymous === true}
+              color={accepetedAnonymous === true ? TICK_GREEN : palette.grays[1]}
               onPress={onAnonymityPress}
               style={styles.box}
               testID="box-anonymous"
