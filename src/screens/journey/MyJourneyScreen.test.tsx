@@ -110,6 +110,23 @@ describe('MyJourneyScreen loading', () => {
     expect(getStampMyJourney).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no stored profile', null],
+    ['a stored profile without an id', { name: 'Sem id' }],
+  ])('with %s shows the empty texts of participations and achievements', async (_case, stored) => {
+    await open(stored);
+    section('Participação');
+    expect(
+      screen.getByText(
+        'Comece agora sua participação na jornada baixando atividades de educação para o trânsito!',
+      ),
+    ).toBeTruthy();
+    section('Conquistas');
+    expect(
+      screen.getAllByText('Você está no rumo a conquista do selo de Professor Conectado!'),
+    ).toHaveLength(1);
+  });
+
   it('shows the registration data, with missing lists read as empty', async () => {
     await open();
     for (const line of [
