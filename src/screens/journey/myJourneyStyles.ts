@@ -19,6 +19,10 @@ export const styles = StyleSheet.create({
   bottomBar: { backgroundColor: palette.grays[14], alignItems: 'center', paddingVertical: 12 },
   backButton: { width: 100 },
   content: { paddingHorizontal: 20, paddingVertical: 12 },
+  // An open section's rows, laid out as rows of the list, keep the content's spacing.
+  sectionRow: { paddingHorizontal: 20 },
+  sectionRowFirst: { paddingTop: 12 },
+  sectionRowLast: { paddingBottom: 12 },
   line: { fontSize: 14, color: palette.grays[12], fontFamily, marginBottom: 4 },
   small: { fontSize: 12, color: palette.grays[12], fontFamily },
   empty: { fontSize: 14, color: palette.grays[12], fontFamily, fontStyle: 'italic' },
