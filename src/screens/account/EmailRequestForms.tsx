@@ -5,6 +5,7 @@ import { Loading } from '../../components/Loading';
 import { ADDRESS_FIELD } from '../../platform/addressField';
 import { RoundedButton } from '../../components/RoundedButton';
 import { palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 import { Toast } from '../../utils/Toast';
 import {
   INVALID_EMAIL,
@@ -146,7 +147,8 @@ export function SendConfirmationEmailForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.primaries[0] },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  // Held to the page's column: a desktop window shows the form as a phone does.
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, ...readableColumn },
   title: {
     color: palette.white,
     fontWeight: 'bold',

@@ -778,15 +778,17 @@ export function UserProfileForm(props: UserProfileFormProps) {
       </KeyboardAvoidingView>
 
       <View style={styles.buttons}>
-        <RoundedButtonOutline title="VOLTAR" onPress={leave} style={styles.bandButton} />
-        <RoundedButton
-          title="ENVIAR"
-          disabled={!sendEnabled}
-          isLoading={saving}
-          onPress={onSend}
-          style={styles.bandButton}
-          testID="send"
-        />
+        <View style={styles.buttonsRow}>
+          <RoundedButtonOutline title="VOLTAR" onPress={leave} style={styles.bandButton} />
+          <RoundedButton
+            title="ENVIAR"
+            disabled={!sendEnabled}
+            isLoading={saving}
+            onPress={onSend}
+            style={styles.bandButton}
+            testID="send"
+          />
+        </View>
       </View>
 
       <ModalTermsPersonalData

@@ -96,6 +96,7 @@ export function JourneySections({
       }
       initialNumToRender={12}
       style={styles.sections}
+      contentContainerStyle={styles.sectionsContent}
       testID="journey-sections"
     />
   );

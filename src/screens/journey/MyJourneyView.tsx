@@ -173,7 +173,7 @@ export function MyJourneyView(props: MyJourneyViewProps) {
           testID="journey-stamp"
         />
       ) : null}
-      <View style={styles.welcome}>
+      <View style={[styles.column, styles.welcome]}>
         <Text style={[styles.welcomeText, styles.bold]}>Queridos Professores,</Text>
         <Text style={styles.welcomeText}>{WELCOME_TEXT}</Text>
         <Text style={[styles.welcomeText, styles.light]}>Contamos com a sua parceria!</Text>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const JourneyColors = {
   openHeader: '#DBE8FB',
@@ -11,11 +12,14 @@ export const JourneyColors = {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   stamp: { width: 120, height: 60, alignSelf: 'center', marginTop: 8 },
+  // The page's column: a desktop window lays the page out as a phone does.
+  column: readableColumn,
   welcome: { paddingHorizontal: 16, paddingVertical: 8 },
   welcomeText: { fontSize: 12, color: palette.black, fontFamily },
   bold: { fontWeight: '700' },
   light: { fontWeight: '300', fontStyle: 'italic' },
   sections: { flex: 1 },
+  sectionsContent: readableColumn,
   bottomBar: { backgroundColor: palette.grays[14], alignItems: 'center', paddingVertical: 12 },
   backButton: { width: 100 },
   content: { paddingHorizontal: 20, paddingVertical: 12 },

@@ -25,6 +25,7 @@ import {
 import { Consts, palette, type Drawing } from '../../theme';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { filterEllipsis } from '../../utils/filterEllipsis';
+import { READABLE_WIDTH } from '../../utils/pageWidth';
 import { Toast } from '../../utils/Toast';
 import { pickMessageFile } from './messagePicking';
 import { entryDateTime, messageId, offersReply, replyRecipients } from './messageRules';
@@ -166,7 +167,10 @@ export function MessageDetailScreen() {
                   <Text style={styles.entryLine}>{`De: ${entry.replyFrom?.name ?? ''}`}</Text>
                 </View>
               </View>
-              <HtmlContent html={entry.text ?? ''} contentWidth={width - 32} />
+              <HtmlContent
+                html={entry.text ?? ''}
+                contentWidth={Math.min(width, READABLE_WIDTH) - 32}
+              />
               {entry.messageReplyAttachments && entry.messageReplyAttachments.length > 0 ? (
                 <FileDownload
                   labelTitle="Anexo(s) da resposta"
@@ -224,7 +228,9 @@ export function MessageDetailScreen() {
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <RoundedButtonOutline title="VOLTAR" onPress={goBack} />
+        <View style={styles.bottomRow}>
+          <RoundedButtonOutline title="VOLTAR" onPress={goBack} />
+        </View>
       </View>
     </View>
   );

@@ -176,19 +176,21 @@ export function NewMessageForm({
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <View style={styles.bottomButton}>
-          <RoundedButtonOutline title="VOLTAR" onPress={goBack} disabled={sending} />
-        </View>
-        <View style={styles.bottomButton}>
-          {sending ? (
-            <Loading showLoading />
-          ) : (
-            <RoundedButton
-              title={labels.submit}
-              onPress={() => void send()}
-              testID="new-message-send"
-            />
-          )}
+        <View style={styles.bottomRow}>
+          <View style={styles.bottomButton}>
+            <RoundedButtonOutline title="VOLTAR" onPress={goBack} disabled={sending} />
+          </View>
+          <View style={styles.bottomButton}>
+            {sending ? (
+              <Loading showLoading />
+            ) : (
+              <RoundedButton
+                title={labels.submit}
+                onPress={() => void send()}
+                testID="new-message-send"
+              />
+            )}
+          </View>
         </View>
       </View>
     </View>

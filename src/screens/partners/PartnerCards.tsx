@@ -30,6 +30,7 @@ export function PartnerCards({ partners, empty = null }: PartnerCardsProps) {
       // Cards hold no control: the list itself takes the keyboard's focus to scroll.
       focusable
       style={styles.list}
+      contentContainerStyle={styles.listContent}
       testID="partner-cards"
     />
   );

@@ -94,24 +94,26 @@ export function PartnersScreen() {
         backgroundColor={palette.secondaries[0]}
         contentColor={palette.white}
       />
-      <View style={styles.intro}>
-        <Label
-          text={PARTNERS_INTRO}
-          fontSize={14}
-          colorLabel={palette.placeHolderColor}
-          fontWeight={400}
-        />
-      </View>
-      <Text style={styles.heading}>ENTIDADES PARCEIRAS</Text>
-      <View style={styles.picker}>
-        <MultiSelect
-          label="Unidade Federativa"
-          selectText="Escolha a UF"
-          items={units}
-          selectedItems={selection as (number | string)[]}
-          onSelectedItemsChange={onPick}
-          testID="partners-unit-picker"
-        />
+      <View style={styles.column}>
+        <View style={styles.intro}>
+          <Label
+            text={PARTNERS_INTRO}
+            fontSize={14}
+            colorLabel={palette.placeHolderColor}
+            fontWeight={400}
+          />
+        </View>
+        <Text style={styles.heading}>ENTIDADES PARCEIRAS</Text>
+        <View style={styles.picker}>
+          <MultiSelect
+            label="Unidade Federativa"
+            selectText="Escolha a UF"
+            items={units}
+            selectedItems={selection as (number | string)[]}
+            onSelectedItemsChange={onPick}
+            testID="partners-unit-picker"
+          />
+        </View>
       </View>
       <PartnerCards
         partners={loading || partners === null ? NONE : partners}
