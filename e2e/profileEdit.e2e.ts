@@ -51,8 +51,7 @@ async function consentRoad(page: Page, size: 'phone' | 'desktop'): Promise<void>
 
   await tap(byTestId(page, 'box-email'), { scroll: true });
   await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="send"]')?.getAttribute('aria-disabled') !== 'true',
+    () => document.querySelector('[data-testid="send"]')?.getAttribute('aria-disabled') !== 'true',
   );
   const fresh = page.waitForResponse((r) => r.url().endsWith('/users/profile') && r.ok());
   await tap(byTestId(page, 'send'));

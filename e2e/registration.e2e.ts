@@ -112,8 +112,7 @@ async function teacherRoad(page: Page, size: 'phone' | 'desktop'): Promise<void>
   assert.ok(await isDisabled(page, 'send'), 'an EF year without a component');
   await tap(byTestId(page, 'subject-5'), { scroll: true });
   await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="send"]')?.getAttribute('aria-disabled') !== 'true',
+    () => document.querySelector('[data-testid="send"]')?.getAttribute('aria-disabled') !== 'true',
   );
   await audit(page, 'registration form, teacher');
   await reachEnd(page, 'registration form, teacher');

@@ -92,8 +92,7 @@ async function teacherSignUp(page: Page, size: 'phone' | 'desktop'): Promise<voi
   await accept(page, 'box-privacy', 'ModalPrivacyPolicy-close');
   await accept(page, 'box-terms', 'ModalTermsOfUse-close');
   await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="send"]')?.getAttribute('aria-disabled') !== 'true',
+    () => document.querySelector('[data-testid="send"]')?.getAttribute('aria-disabled') !== 'true',
   );
   await reachEnd(page, `sign-up of a teacher, ${size}`);
   await screenshot(page, `sign-up-teacher-${size}`);
