@@ -26,6 +26,8 @@ export function PartnerCards({ partners, empty = null }: PartnerCardsProps) {
       )}
       ListEmptyComponent={empty}
       initialNumToRender={8}
+      // A few screens ahead: a long list does not keep drawing cards far below the window.
+      windowSize={7}
       showsVerticalScrollIndicator={false}
       // Cards hold no control: the list itself takes the keyboard's focus to scroll.
       focusable
