@@ -114,6 +114,7 @@ describe('journey map', () => {
     await tap(page.getByText('VOLTAR', { exact: true }).filter({ visible: true }));
     await byTestId(page, 'screen-Home').waitFor();
     assert.equal(journeyRequests.length, asked);
+    await reachEnd(page, 'home after the journey map');
   });
 
   it('says so when the figures do not come, within the time limit', async () => {
@@ -217,6 +218,7 @@ describe('my journey', () => {
     await control('expire-token', { login: TEACHER });
     await openEntry(page, 'MyJourney');
     await byTestId(page, 'login').waitFor();
+    await reachEnd(page, 'welcome screen after the token expired');
   });
 });
 

@@ -57,6 +57,8 @@ async function consentRoad(page: Page, size: 'phone' | 'desktop'): Promise<void>
   await tap(byTestId(page, 'send'));
   await fresh;
   await byTestId(page, 'screen-Home').waitFor();
+  // The home is checked at the phone's size; its desktop layout is the home's own road.
+  if (size === 'phone') await reachEnd(page, 'home after the profile edit');
   const [call] = await recorded('updateProfile');
   const body = call.body as Record<string, unknown>;
   assert.equal(body.id, 1023);

@@ -100,6 +100,8 @@ async function teacherSignUp(page: Page, size: 'phone' | 'desktop'): Promise<voi
   await tap(byTestId(page, 'send'));
   await saved;
   await byTestId(page, 'screen-Home').waitFor();
+  // The home is checked at the phone's size; its desktop layout is the home's own road.
+  if (size === 'phone') await reachEnd(page, "home after a teacher's sign-up");
   const [call] = await recorded('updateProfile');
   const body = call.body as Record<string, unknown>;
   assert.equal(body.idCategory, 4);
