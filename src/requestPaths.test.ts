@@ -157,7 +157,6 @@ const NOT_IDS: [file: string, value: string, why: string][] = [
 // Ids that other work in progress puts through `pathSegment`; an entry fails once its
 // module is mended, so that it is removed with the mend.
 const AWAITED: [file: string, value: string][] = [
-  ['src/api/partnersApi.ts', 'encodeURIComponent(String(idImage))'],
   ['src/screens/planning/activitySelection.ts', 'kind'],
   ['src/screens/planning/activitySelection.ts', 'encodeURIComponent(first)'],
   ['src/screens/planning/planningForm.ts', 'encodeURIComponent(String(file.id))'],

@@ -1,7 +1,9 @@
 import { Settings } from './settings';
 import { doLoginRequestFedlog, doSendConfirmationEmailRequest } from './api/authApi';
 import { getStates, postUserIdForPushNotifications } from './api/contentApi';
+import { getStatesJourney } from './api/journeyApi';
 import { getNotificationMessages } from './api/messagesApi';
+import { getPartnersList } from './api/partnersApi';
 import { postForBase64 } from './platform/bodyTransfer';
 import { signedImageSource } from './platform/signedImage.web';
 
@@ -17,6 +19,8 @@ describe('every request ends at the time limit as a network failure', () => {
     ['an e-mail request', () => doSendConfirmationEmailRequest('ana@escola.br')],
     ['a public catalogue', () => getStates()],
     ['a signed request', () => getNotificationMessages()],
+    ['the journey figures', () => getStatesJourney()],
+    ['the partners list', () => getPartnersList('')],
     ['the push registration', () => postUserIdForPushNotifications({ idUser: 1, tokenPush: 'p' })],
     ['the remote configuration', () => remoteConfig.fetchAndActivate()],
     [

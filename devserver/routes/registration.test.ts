@@ -1,11 +1,25 @@
 /** @jest-environment node */
 import { openSession } from '../session';
-import { resetState } from '../state';
+import { fixture, resetState } from '../state';
 import { rawRequest, withTestServer } from '../testServer';
 
 // What the registration form relies on in the stand-in catalogues.
 
 const server = withTestServer();
+
+type SampleUser = {
+  profile: {
+    category: {
+      id: number;
+      entitiesLinked?: {
+        idEntity: number;
+        idPartnership: number;
+        coverageType: { id: number };
+        entityReference?: { identification: string };
+      }[];
+    } | null;
+  };
+};
 
 beforeEach(() => resetState());
 
@@ -50,6 +64,22 @@ describe('stand-in registration catalogues', () => {
       entities.map(async (e: any) => (await get(`partnership/entity/${e.id}`)).json.length),
     );
     expect(counts).toContain(0);
+  });
+
+  it("links each sample partner to an entity of its coverage type and one of the entity's partnerships", async () => {
+    const users = fixture<SampleUser[]>('users.json');
+    const links = users.flatMap(({ profile }) =>
+      profile.category?.id === 6 ? (profile.category.entitiesLinked ?? []) : [],
+    );
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      const entities = (await get(`entity/coverageType/${link.coverageType?.id}`)).json;
+      const entity = entities.find((e: any) => e.id === link.idEntity);
+      expect(entity).toBeDefined();
+      expect(link.entityReference?.identification).toBe(entity?.identification);
+      const partnerships = (await get(`partnership/entity/${link.idEntity}`)).json;
+      expect(partnerships.map((p: any) => p.id)).toContain(link.idPartnership);
+    }
   });
 
   it.each([

@@ -241,3 +241,39 @@ describe('describeFailure', () => {
     expect(describeFailure(failure)).not.toContain('SECRET');
   });
 });
+
+describe('the one request path', () => {
+  // The platform's own transfers (downloads, uploads, the preview's body, the remote
+  // configuration and signed pictures) bound themselves; everything else goes through
+  // the client, with its time limit and its token refresh.
+  const OWN_TRANSFERS = [
+    'api/client.ts',
+    'platform/bodyTransfer.ts',
+    'platform/files.ts',
+    'platform/files.web.ts',
+    'platform/remoteConfig.ts',
+    'platform/signedImage.web.ts',
+  ];
+
+  function sources(dir: string, found: string[] = []): string[] {
+    const { readdirSync, statSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    for (const name of readdirSync(dir)) {
+      const path = `${dir}/${name}`;
+      if (statSync(path).isDirectory()) {
+        if (name !== '__mocks__' && name !== 'test') sources(path, found);
+      } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+        found.push(path);
+      }
+    }
+    return found;
+  }
+
+  it('no other module calls fetch on its own', () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const root = `${__dirname}/..`;
+    const callers = sources(root)
+      .filter((path) => /\bfetch\s*\(/.test(readFileSync(path, 'utf8')))
+      .map((path) => path.slice(root.length + 1));
+    expect(callers.filter((path) => !OWN_TRANSFERS.includes(path))).toEqual([]);
+  });
+});

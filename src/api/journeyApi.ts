@@ -1,7 +1,6 @@
 // The teachers' journey: public figures by federative unit for the map, and the
 // signed-in user's own participations, achievements, stamp and certificates.
-import { dataUrl } from '../settings';
-import { handleApiResponse, pathSegment, signedRequest, type OnForbidden } from './client';
+import { pathSegment, publicRequest, signedRequest, type OnForbidden } from './client';
 
 /** One federative unit with figures, as the map colours it. */
 export type JourneyStateSummary = {
@@ -52,29 +51,24 @@ export type JourneyStamp = {
 
 const enc = (value: number | string) => pathSegment(String(value));
 
-/** Public figures go out with no headers at all. */
-async function publicGet<T>(path: string): Promise<T> {
-  const response = await fetch(dataUrl(path), { method: 'GET' });
-  return handleApiResponse<T>(response);
-}
-
+// The public figures go out with no headers at all.
 export function getStatesJourney(): Promise<JourneyStateSummary[]> {
-  return publicGet('journey/states');
+  return publicRequest('journey/states');
 }
 
 /** Five counts by position: Bronze, Prata, Ouro, Diamante, then teachers without a stamp. */
 export function getInfoStateJourney(stateId: number | string): Promise<JourneyLevelCount[]> {
-  return publicGet(`journey/level/state/${enc(stateId)}`);
+  return publicRequest(`journey/level/state/${enc(stateId)}`);
 }
 
 export function getInstitutionsStateMapJourney(
   stateId: number | string,
 ): Promise<JourneyInstitutions> {
-  return publicGet(`journey/map/institutions/state/${enc(stateId)}`);
+  return publicRequest(`journey/map/institutions/state/${enc(stateId)}`);
 }
 
 export function getUsersJourney(): Promise<JourneyLevelCount[]> {
-  return publicGet('journey/count/users');
+  return publicRequest('journey/count/users');
 }
 
 export function getParticipationsMyJourney(

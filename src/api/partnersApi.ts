@@ -1,5 +1,5 @@
-import { buildAuthHeaders, handleApiResponse, toFetchHeaders } from './client';
 import { dataUrl } from '../settings';
+import { pathSegment, queryValue, signedRequest } from './client';
 
 /** A partner entity of the programme. */
 export type PartnerEntity = {
@@ -11,21 +11,19 @@ export type PartnerEntity = {
 };
 
 /** The partners of one unit, or all of them when `idState` is empty or missing. */
-export async function getPartnersList(idState?: string | number | null): Promise<PartnerEntity[]> {
-  const filter =
-    idState === undefined || idState === null || idState === ''
-      ? ''
-      : encodeURIComponent(String(idState));
-  const headers = await buildAuthHeaders();
-  const response = await fetch(dataUrl(`entity?idState=${filter}`), {
-    method: 'GET',
-    headers: toFetchHeaders(headers),
-  });
+export function getPartnersList(idState?: string | number | null): Promise<PartnerEntity[]> {
   // No 403 callback: a refused answer fails like any other.
-  return handleApiResponse<PartnerEntity[]>(response);
+  return signedRequest(`entity?idState=${queryValue(idState)}`);
 }
 
-/** The address of a partner's logo, fetched as a plain image without headers. */
-export function partnerLogoUrl(idImage: number | string): string {
-  return dataUrl(`cms/entity/file/${encodeURIComponent(String(idImage))}`);
+/**
+ * The address of a partner's logo, fetched as a plain image without headers; null for an
+ * id that would leave the file's path, so the card shows the placeholder instead.
+ */
+export function partnerLogoUrl(idImage: number | string): string | null {
+  try {
+    return dataUrl(`cms/entity/file/${pathSegment(idImage)}`);
+  } catch {
+    return null;
+  }
 }

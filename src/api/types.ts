@@ -63,7 +63,7 @@ export type Profile = {
     regionalSuperintendence?: { id: number } | null;
     localUnit?: { id: number } | null;
   } | null;
-  remainAnonymous?: boolean;
+  remainAnonymous?: boolean | null;
   sendMailAuthorization?: boolean | null;
   dateAcceptedVeltraTerms?: string | null;
   dateAcceptedPrivacyPolitics?: string | null;
@@ -132,7 +132,8 @@ export type EntityLink = {
 export type ProfileUpdate = {
   idCategory?: number | string;
   idOccupation?: number | string;
-  remainAnonymous?: boolean;
+  /** As held: a stored null that the user never touched goes back as null. */
+  remainAnonymous?: boolean | null;
   acceptVeltraTerms?: boolean;
   acceptPersonalDataTerms?: boolean;
   acceptPrivacyPolicy?: boolean;

@@ -3,9 +3,14 @@ import { Consts } from '../../theme';
 import { Background } from './Background';
 
 describe('Background', () => {
-  it('draws the traffic scene behind its siblings by default', () => {
+  it("draws the traffic scene behind its siblings, from the page's top, by default", () => {
     render(<Background />);
-    expect(screen.getByTestId('background')).toHaveStyle({ position: 'absolute', zIndex: -1 });
+    expect(screen.getByTestId('background')).toHaveStyle({
+      position: 'absolute',
+      zIndex: -1,
+      top: 0,
+      justifyContent: 'flex-start',
+    });
     expect(screen.getByTestId('drawing-APP_BACKGROUND_TRANSIT')).toBeOnTheScreen();
   });
 

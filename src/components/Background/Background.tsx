@@ -1,9 +1,11 @@
 import { View } from 'react-native';
 import { Consts, type Drawing, type DrawingProps } from '../../theme';
+import { pageWidth } from '../../utils/pageWidth';
 import { styles } from './styles';
 
 function Transit(props: DrawingProps) {
-  return <Consts.APP_BACKGROUND_TRANSIT width={Consts.DEVICE_WIDTH} {...props} />;
+  // As wide as the page's column: a desktop window shows the scene a phone shows.
+  return <Consts.APP_BACKGROUND_TRANSIT width={pageWidth} {...props} />;
 }
 
 /** The kit's own backdrops. */

@@ -8,7 +8,8 @@ export const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: -1,
-    justifyContent: 'flex-end',
+    // From the page's top down: the scene sits behind the page's head, never at its foot.
+    justifyContent: 'flex-start',
     alignItems: 'center',
     overflow: 'hidden',
   },

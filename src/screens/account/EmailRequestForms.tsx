@@ -2,8 +2,10 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 import { navigateTo } from '../../app/navigation';
 import { Loading } from '../../components/Loading';
+import { ADDRESS_FIELD } from '../../platform/addressField';
 import { RoundedButton } from '../../components/RoundedButton';
 import { palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 import { Toast } from '../../utils/Toast';
 import {
   INVALID_EMAIL,
@@ -48,7 +50,7 @@ function EmailRequestPage({ labels, email, setEmail, field, onSubmit }: PageProp
         placeholder={labels.email}
         placeholderTextColor={palette.white}
         underlineColorAndroid={Platform.OS === 'android' ? palette.white : undefined}
-        keyboardType="email-address"
+        {...ADDRESS_FIELD}
         autoCapitalize="none"
         autoCorrect={false}
         submitBehavior="submit"
@@ -145,7 +147,8 @@ export function SendConfirmationEmailForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.primaries[0] },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  // Held to the page's column: a desktop window shows the form as a phone does.
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, ...readableColumn },
   title: {
     color: palette.white,
     fontWeight: 'bold',

@@ -574,8 +574,8 @@ export function UserProfileForm(props: UserProfileFormProps) {
 
           {sections.anonymity ? (
             <CheckBox
-              selected={accepetedAnonymous}
-              color={accepetedAnonymous ? TICK_GREEN : palette.grays[1]}
+              selected={accepetedAnonymous === true}
+              color={accepetedAnonymous === true ? TICK_GREEN : palette.grays[1]}
               onPress={onAnonymityPress}
               style={styles.box}
               testID="box-anonymous"
@@ -778,15 +778,17 @@ export function UserProfileForm(props: UserProfileFormProps) {
       </KeyboardAvoidingView>
 
       <View style={styles.buttons}>
-        <RoundedButtonOutline title="VOLTAR" onPress={leave} style={styles.bandButton} />
-        <RoundedButton
-          title="ENVIAR"
-          disabled={!sendEnabled}
-          isLoading={saving}
-          onPress={onSend}
-          style={styles.bandButton}
-          testID="send"
-        />
+        <View style={styles.buttonsRow}>
+          <RoundedButtonOutline title="VOLTAR" onPress={leave} style={styles.bandButton} />
+          <RoundedButton
+            title="ENVIAR"
+            disabled={!sendEnabled}
+            isLoading={saving}
+            onPress={onSend}
+            style={styles.bandButton}
+            testID="send"
+          />
+        </View>
       </View>
 
       <ModalTermsPersonalData

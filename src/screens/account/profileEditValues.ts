@@ -47,7 +47,8 @@ export function editValuesFrom(profile: Profile): ProfileState {
     idEntity: partner ? one(link?.idEntity) : null,
     idPartnership: partner ? one(link?.idPartnership) : null,
     nameEntityNotRegistered: (partner && link?.entityReference?.identification) || '',
-    accepetedAnonymous: Boolean(profile.remainAnonymous),
+    // Held as stored: the change test compares exactly, so an untouched null is no change.
+    accepetedAnonymous: profile.remainAnonymous,
     sendMailAuthorization: profile.sendMailAuthorization ?? false,
     acceptedTerms: !(partner && profile.dateAcceptedVeltraTerms == null),
     acceptedTermsPrivacyPolicy: !(partner && profile.dateAcceptedPrivacyPolitics == null),

@@ -36,7 +36,8 @@ export type ProfileValues = {
   idEntity: Choice;
   idPartnership: Choice;
   nameEntityNotRegistered?: string | null;
-  accepetedAnonymous: boolean;
+  /** As stored until the box is touched: null or absent stays so. */
+  accepetedAnonymous: boolean | null | undefined;
   sendMailAuthorization: boolean;
   acceptedTerms?: boolean;
   acceptedTermsPrivacyPolicy?: boolean;

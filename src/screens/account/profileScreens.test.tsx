@@ -129,6 +129,20 @@ describe('the sign-up screen', () => {
     expect(form.cities).toEqual([CITIES[1]]);
   });
 
+  it('an emptied state empties the cities and schools without a request', async () => {
+    const { fetch } = await openSignUp();
+    await act(async () => form.selectUF?.([24]));
+    await waitFor(() => expect(form.cities).toEqual([CITIES[0]]));
+    await act(async () => form.selectCity?.([4209102]));
+    await waitFor(() => expect(form.instituitions).toHaveLength(1));
+    const before = fetch.calls.length;
+    await act(async () => form.selectUF?.([24]));
+    expect(form.Uf).toEqual([]);
+    expect(form.cities).toEqual([]);
+    expect(form.instituitions).toEqual([]);
+    expect(fetch.calls.length).toBe(before);
+  });
+
   it('an emptied city empties the schools without a request', async () => {
     const { fetch } = await openSignUp();
     await act(async () => form.selectUF?.([24]));
@@ -278,6 +292,21 @@ describe('the profile edit screen', () => {
     expect(toasts()).toContain('Não foi possível atualizar os dados.');
     expect(JSON.parse((await AsyncStorage.getItem('userProfile')) ?? '{}')).toEqual(TEACHER);
     expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [null, null],
+    [true, true],
+    [false, false],
+  ])('holds a stored anonymity of %j as %j, and sends it so', async (stored, held) => {
+    const fetch = await openEdit({ ...TEACHER, remainAnonymous: stored } as Profile, {
+      [`PUT ${API}/users`]: () => ({ body: {} }),
+      [`GET ${API}/users/profile`]: () => ({ body: {} }),
+    });
+    expect(form.accepetedAnonymous).toBe(held);
+    await save();
+    const body = JSON.parse(String(fetch.calls.find((c) => c.method === 'PUT')?.body));
+    expect(body.remainAnonymous).toBe(held);
   });
 
   it('refuses a missing name and birth date in a short toast', async () => {

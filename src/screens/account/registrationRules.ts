@@ -134,7 +134,7 @@ export function gridChoicesFrom(profile: Profile | null | undefined): GridChoice
 export type ChangeValues = {
   category: number | undefined;
   birthDate: Date | string | number | null | undefined;
-  accepetedAnonymous: boolean;
+  accepetedAnonymous: boolean | null | undefined;
   sendMailAuthorization: boolean;
   Uf: Choice;
   city: Choice;

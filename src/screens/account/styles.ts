@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Consts, fontFamily, palette } from '../../theme';
+import { fontFamily, palette } from '../../theme';
+import { pageWidth, readableColumn } from '../../utils/pageWidth';
 
 /** The tick of the registration boxes. */
 export const TICK_GREEN = 'green';
@@ -24,7 +25,7 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   flex: { flex: 1 },
-  scrollContent: { paddingHorizontal: 18, paddingBottom: 24 },
+  scrollContent: { paddingHorizontal: 18, paddingBottom: 24, ...readableColumn },
   fedlogLabel: {
     fontFamily,
     fontStyle: 'italic',
@@ -53,7 +54,7 @@ export const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: palette.grays[9], marginVertical: 6 },
   shaded: { backgroundColor: palette.grays[6], borderRadius: 5, padding: 12, marginVertical: 8 },
   instruction: { fontFamily, color: palette.fontColor, fontSize: 14, marginBottom: 6 },
-  confirmButton: { width: Consts.DEVICE_WIDTH / 3, alignSelf: 'center', marginTop: 10 },
+  confirmButton: { width: pageWidth / 3, alignSelf: 'center', marginTop: 10 },
   schoolsTitle: {
     fontFamily,
     fontWeight: '700',
@@ -73,12 +74,11 @@ export const styles = StyleSheet.create({
   radioText: { fontFamily, color: palette.black, fontSize: 16 },
   typeLabel: { fontFamily, color: palette.fontColor, fontSize: 14, marginTop: 8 },
   buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
     paddingVertical: 10,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.grays[3],
   },
-  bandButton: { width: Consts.DEVICE_WIDTH / 3 },
+  buttonsRow: { flexDirection: 'row', justifyContent: 'space-evenly', ...readableColumn },
+  bandButton: { width: pageWidth / 3 },
 });

@@ -101,7 +101,10 @@ export function useProfileValues(initial: ProfileState) {
       cityTicket.current += 1;
       const mine = cityTicket.current;
       const idState = choiceId(Uf);
-      if (idState === undefined) return;
+      if (idState === undefined) {
+        merge({ cities: [], instituitions: [] });
+        return;
+      }
       getCities().then(
         (answer) => {
           if (mine !== cityTicket.current) return;

@@ -63,7 +63,8 @@ export type UserProfileFormProps = {
   setNameEntityNotRegistered?: (text: string) => void;
   idPartnership?: Choice;
   selectIdPartnership?: SelectOperation;
-  accepetedAnonymous?: boolean;
+  /** Null while a stored null is untouched: the box shows unticked. */
+  accepetedAnonymous?: boolean | null;
   setAccepetedAnonymous?: (flag: boolean) => void;
   sendMailAuthorization?: boolean;
   setSendMailAuthorization?: (flag: boolean) => void;

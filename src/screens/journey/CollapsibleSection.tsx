@@ -41,7 +41,9 @@ export function CollapsibleSection({
           color={palette.grays[11]}
         />
       </Pressable>
-      {isSelected ? <View style={styles.content}>{children}</View> : null}
+      {isSelected && children !== null && children !== undefined ? (
+        <View style={styles.content}>{children}</View>
+      ) : null}
     </Pressable>
   );
 }

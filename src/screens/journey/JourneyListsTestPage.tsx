@@ -1,9 +1,9 @@
-import { ScrollView } from 'react-native';
+import { View } from 'react-native';
 import type { JourneyParticipation } from '../../api/journeyApi';
 import type { PartnerEntity } from '../../api/partnersApi';
 import { getWebQueryValue } from '../../platform/webPath';
 import { PartnerCards } from '../partners/PartnerCards';
-import { ParticipationList } from './ParticipationList';
+import { JourneySections } from './JourneySections';
 
 /** The row count of `?rows=N`: 20 unless a whole number up to 5,000 is given. */
 function rowCount(): number {
@@ -31,20 +31,28 @@ function partners(n: number): PartnerEntity[] {
   }));
 }
 
-/** The participations, `?rows=N` of them, as my journey lists them. */
+const page = { flex: 1 } as const;
+
+/** The participations, `?rows=N` of them, as my journey lists them in its open section. */
 export function ParticipationsTestPage() {
   return (
-    <ScrollView>
-      <ParticipationList participations={participations(rowCount())} onEvaluate={() => undefined} />
-    </ScrollView>
+    <View style={page}>
+      <JourneySections
+        openSection="Participação"
+        onToggle={() => undefined}
+        content={{}}
+        participations={participations(rowCount())}
+        onEvaluate={() => undefined}
+      />
+    </View>
   );
 }
 
 /** `?rows=N` partner cards. */
 export function PartnerCardsTestPage() {
   return (
-    <ScrollView>
+    <View style={page}>
       <PartnerCards partners={partners(rowCount())} />
-    </ScrollView>
+    </View>
   );
 }

@@ -1,10 +1,9 @@
 import type { JourneyStateSummary } from '../../api/journeyApi';
 import { isSafeColor } from '../../utils/svgColor';
 import { UNIT_CODES, type UnitCode } from './federativeUnits';
-import { UNIT_OUTLINES } from './mapOutlines';
+import { MAP_HEIGHT, MAP_WIDTH, UNIT_OUTLINES } from './mapOutlines';
 
-export const MAP_WIDTH = 333.531;
-export const MAP_HEIGHT = 347.939;
+export { MAP_HEIGHT, MAP_WIDTH };
 export const DEFAULT_FILL = '#ff0';
 
 /** The fill of each unit: "#ff0", then each summary in order, the later winning. */

@@ -98,42 +98,44 @@ export function MapJourneyScreen() {
           backgroundColor={palette.secondaries[0]}
           contentColor={palette.white}
         />
-        {selection.length ? (
-          <StateJourneyDetails
-            infoState={levelCounts}
-            stateSelected={selectedUnit}
-            totalSchools={totalSchools}
-          />
-        ) : (
-          <>
-            <Text style={[styles.text, styles.intro]}>{MAP_INTRO}</Text>
-            <View style={styles.picker}>
-              <MultiSelect
-                label="Unidade Federativa"
-                selectText="Escolha a UF"
-                items={units}
-                selectedItems={selection}
-                onSelectedItemsChange={onPick}
-                testID="map-unit-picker"
-              />
-            </View>
-            <View style={styles.map} testID="map-brazil">
-              <SvgXml xml={xml} width={MAP_WIDTH} height={MAP_HEIGHT} />
-            </View>
-            <View style={styles.legend}>
-              <Text style={[styles.text, styles.legendText]}>{LEGEND_TEXT}</Text>
-              <View style={styles.legendRow}>
-                <Text style={styles.text} testID="map-legend-min">
-                  {String(min)}
-                </Text>
-                <Text style={styles.text} testID="map-legend-max">
-                  {String(max)}
-                </Text>
+        <View style={styles.column}>
+          {selection.length ? (
+            <StateJourneyDetails
+              infoState={levelCounts}
+              stateSelected={selectedUnit}
+              totalSchools={totalSchools}
+            />
+          ) : (
+            <>
+              <Text style={[styles.text, styles.intro]}>{MAP_INTRO}</Text>
+              <View style={styles.picker}>
+                <MultiSelect
+                  label="Unidade Federativa"
+                  selectText="Escolha a UF"
+                  items={units}
+                  selectedItems={selection}
+                  onSelectedItemsChange={onPick}
+                  testID="map-unit-picker"
+                />
               </View>
-              <Scale />
-            </View>
-          </>
-        )}
+              <View style={styles.map} testID="map-brazil">
+                <SvgXml xml={xml} width={MAP_WIDTH} height={MAP_HEIGHT} />
+              </View>
+              <View style={styles.legend}>
+                <Text style={[styles.text, styles.legendText]}>{LEGEND_TEXT}</Text>
+                <View style={styles.legendRow}>
+                  <Text style={styles.text} testID="map-legend-min">
+                    {String(min)}
+                  </Text>
+                  <Text style={styles.text} testID="map-legend-max">
+                    {String(max)}
+                  </Text>
+                </View>
+                <Scale />
+              </View>
+            </>
+          )}
+        </View>
       </ScrollView>
       <View style={styles.bottomBar}>
         <RoundedButtonOutline title="VOLTAR" onPress={onBack} style={styles.backButton} />

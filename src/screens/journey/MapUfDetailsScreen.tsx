@@ -34,36 +34,38 @@ export function MapUfDetailsScreen() {
           backgroundColor={palette.secondaries[0]}
           contentColor={palette.white}
         />
-        <View style={mapStyles.panel}>
-          <Text style={[styles.text, mapStyles.panelTitle]}>
-            Informações das jornadas dos professores no Estado ou DF:.
-          </Text>
-          <View style={mapStyles.box}>
-            <View style={mapStyles.unit}>
-              <View style={mapStyles.flagFrame}>
-                <Image
-                  source={FlagsEstados[SAMPLE_UNIT]}
-                  style={mapStyles.flag}
-                  resizeMode="stretch"
-                  accessibilityLabel={`Bandeira de ${SAMPLE_UNIT}`}
-                />
-              </View>
-              <Text style={styles.text}>{SAMPLE_UNIT}</Text>
-            </View>
-            <View style={[mapStyles.schoolsRow, styles.schools]}>
-              <Schools width={40} height={40} />
-              <Text style={[styles.text, mapStyles.beside]}>XXX escolas participantes</Text>
-            </View>
-            {SAMPLE_ROWS.map((row) => (
-              <View key={row.text} style={mapStyles.levelRow}>
-                <Image source={row.medal} style={mapStyles.medal} resizeMode="contain" />
-                <View
-                  style={[mapStyles.levelBox, mapStyles.beside, { backgroundColor: row.color }]}
-                >
-                  <Text style={styles.text}>{row.text}</Text>
+        <View style={mapStyles.column}>
+          <View style={mapStyles.panel}>
+            <Text style={[styles.text, mapStyles.panelTitle]}>
+              Informações das jornadas dos professores no Estado ou DF:.
+            </Text>
+            <View style={mapStyles.box}>
+              <View style={mapStyles.unit}>
+                <View style={mapStyles.flagFrame}>
+                  <Image
+                    source={FlagsEstados[SAMPLE_UNIT]}
+                    style={mapStyles.flag}
+                    resizeMode="stretch"
+                    accessibilityLabel={`Bandeira de ${SAMPLE_UNIT}`}
+                  />
                 </View>
+                <Text style={styles.text}>{SAMPLE_UNIT}</Text>
               </View>
-            ))}
+              <View style={[mapStyles.schoolsRow, styles.schools]}>
+                <Schools width={40} height={40} />
+                <Text style={[styles.text, mapStyles.beside]}>XXX escolas participantes</Text>
+              </View>
+              {SAMPLE_ROWS.map((row) => (
+                <View key={row.text} style={mapStyles.levelRow}>
+                  <Image source={row.medal} style={mapStyles.medal} resizeMode="contain" />
+                  <View
+                    style={[mapStyles.levelBox, mapStyles.beside, { backgroundColor: row.color }]}
+                  >
+                    <Text style={styles.text}>{row.text}</Text>
+                  </View>
+                </View>
+              ))}
+            </View>
           </View>
         </View>
       </ScrollView>

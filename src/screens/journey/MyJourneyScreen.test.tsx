@@ -77,6 +77,12 @@ async function open(stored: unknown = profile) {
 
 const section = (title: string) => fireEvent.press(screen.getByText(title));
 
+/** The participation rows the virtualised list holds, drawn or still below the window. */
+const listedRows = () =>
+  (screen.getByTestId('journey-sections').props.data as { kind: string }[]).filter(
+    (block) => block.kind === 'participation',
+  );
+
 beforeEach(async () => {
   jest.clearAllMocks();
   await keyValueStore.removeItem('userProfile');
@@ -99,7 +105,8 @@ describe('MyJourneyScreen loading', () => {
     expect(jest.mocked(getParticipationsMyJourney).mock.calls.map((c) => [c[0], c[1]])).toEqual(
       limits.map((limit) => [1021, limit]),
     );
-    expect(screen.getAllByTestId(/^participation-\d+$/)).toHaveLength(shown);
+    expect(listedRows()).toHaveLength(shown);
+    expect(screen.getByTestId('participation-0')).toBeTruthy();
   });
 
   it('requests nothing without a stored profile or without an id', async () => {
@@ -108,6 +115,23 @@ describe('MyJourneyScreen loading', () => {
     expect(getParticipationsMyJourney).not.toHaveBeenCalled();
     expect(getRewardsMyJourney).not.toHaveBeenCalled();
     expect(getStampMyJourney).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no stored profile', null],
+    ['a stored profile without an id', { name: 'Sem id' }],
+  ])('with %s shows the empty texts of participations and achievements', async (_case, stored) => {
+    await open(stored);
+    section('Participação');
+    expect(
+      screen.getByText(
+        'Comece agora sua participação na jornada baixando atividades de educação para o trânsito!',
+      ),
+    ).toBeTruthy();
+    section('Conquistas');
+    expect(
+      screen.getAllByText('Você está no rumo a conquista do selo de Professor Conectado!'),
+    ).toHaveLength(1);
   });
 
   it('shows the registration data, with missing lists read as empty', async () => {
@@ -161,7 +185,10 @@ describe('MyJourneyScreen sections', () => {
       isHighSchool: true,
       activitie: '',
     });
-    expect(screen.getByTestId('participations')).toBeTruthy();
+    expect(screen.getByTestId('participation-1')).toBeTruthy();
+    // A tap on a row, outside its "AVALIAR", closes the section like any tap on it.
+    fireEvent.press(screen.getByText('Atividade 1'));
+    expect(screen.queryByTestId('participation-1')).toBeNull();
   });
 
   it('a reward with a certificate saves it with headers built at the tap; one without is plain text', async () => {

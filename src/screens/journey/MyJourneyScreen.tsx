@@ -64,7 +64,16 @@ export function MyJourneyScreen() {
     mounted.current = true;
     keyValueStore
       .getItem('userProfile')
-      .then((text) => mounted.current && setProfile(readProfile(text)))
+      .then((text) => {
+        if (!mounted.current) return;
+        const read = readProfile(text);
+        setProfile(read);
+        // Nothing will be asked: the lists are empty, and say so.
+        if (!hasId(read)) {
+          setParticipations([]);
+          setRewards([]);
+        }
+      })
       .catch((error) => console.log('my journey: stored profile unreadable', String(error)));
     return () => {
       mounted.current = false;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import type {
   JourneyLevelCount,
   JourneyParticipation,
@@ -9,25 +9,18 @@ import type {
 import type { Profile } from '../../api/types';
 import { Avatar, PageHeader, RoundedButtonOutline } from '../../components';
 import { Menu, palette } from '../../theme';
-import { CollapsibleSection } from './CollapsibleSection';
 import { levelOfKey, medalOfLevelName, type JourneyLevelInfo } from './JourneyLevel';
 import { Medals } from './medals';
 import { ModalInfoMyJourney } from './ModalInfoMyJourney';
 import { registrationLines, schoolYearLabel } from './myJourneyFormat';
 import { styles } from './myJourneyStyles';
-import { ParticipationList } from './ParticipationList';
+import { JourneySections, type SectionName, type SectionTitle } from './JourneySections';
 import { RewardList, TOWARDS_FIRST_STAMP } from './RewardList';
 
 export const WELCOME_TEXT =
   'Sabemos que o início de toda jornada pode ter desafios. Pensando nisso, preparamos uma trajetória de crescimento, capacitação e reconhecimento, especialmente para vocês.';
 
-export const SECTIONS = [
-  'Dados do Cadastro',
-  'Participação',
-  'Conquistas',
-  'Classificação',
-] as const;
-export type SectionTitle = (typeof SECTIONS)[number] | '';
+export { SECTIONS, type SectionTitle } from './JourneySections';
 
 export type MyJourneyViewProps = {
   profile: Profile | null;
@@ -37,7 +30,7 @@ export type MyJourneyViewProps = {
   levelCounts: readonly JourneyLevelCount[];
   participations: readonly JourneyParticipation[] | null;
   openSection: SectionTitle;
-  onToggle: (title: (typeof SECTIONS)[number]) => void;
+  onToggle: (title: SectionName) => void;
   onEvaluate: (participation: JourneyParticipation) => void;
   onDownload: (reward: JourneyReward) => void;
   onEditProfile: () => void;
@@ -149,12 +142,9 @@ export function MyJourneyView(props: MyJourneyViewProps) {
       ? medalOfLevelName(stamp.description)
       : undefined;
 
-  const content: Record<(typeof SECTIONS)[number], ReactNode> = {
+  const content: Partial<Record<SectionName, ReactNode>> = {
     'Dados do Cadastro': (
       <Registration profile={props.profile} onEditProfile={props.onEditProfile} />
-    ),
-    Participação: (
-      <ParticipationList participations={props.participations} onEvaluate={props.onEvaluate} />
     ),
     Conquistas: <RewardList rewards={props.rewards} onDownload={props.onDownload} />,
     Classificação: (
@@ -183,25 +173,19 @@ export function MyJourneyView(props: MyJourneyViewProps) {
           testID="journey-stamp"
         />
       ) : null}
-      <View style={styles.welcome}>
+      <View style={[styles.column, styles.welcome]}>
         <Text style={[styles.welcomeText, styles.bold]}>Queridos Professores,</Text>
         <Text style={styles.welcomeText}>{WELCOME_TEXT}</Text>
         <Text style={[styles.welcomeText, styles.light]}>Contamos com a sua parceria!</Text>
         <Text style={[styles.welcomeText, styles.light]}>Estamos à disposição!</Text>
       </View>
-      <ScrollView style={styles.sections}>
-        {SECTIONS.map((title, index) => (
-          <CollapsibleSection
-            key={title}
-            textTitle={title}
-            isSelected={openSection === title}
-            onPress={() => onToggle(title)}
-            testID={`journey-section-${index}`}
-          >
-            {content[title]}
-          </CollapsibleSection>
-        ))}
-      </ScrollView>
+      <JourneySections
+        openSection={openSection}
+        onToggle={onToggle}
+        content={content}
+        participations={props.participations}
+        onEvaluate={props.onEvaluate}
+      />
       <View style={styles.bottomBar}>
         <RoundedButtonOutline title="VOLTAR" onPress={props.onBack} style={styles.backButton} />
       </View>

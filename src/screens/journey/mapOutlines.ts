@@ -1,63 +1,52 @@
-import type { UnitCode } from './federativeUnits';
+import brazil from '@svg-maps/brazil';
+import { UNIT_CODES, type UnitCode } from './federativeUnits';
 
-// Our own schematic of the 27 units: one hexagonal tile per unit, placed at the unit's
-// rough centre (longitude and latitude scaled into the 333.531 × 347.939 space) and sized
-// by its rough extent. A tile map reads better on a phone than true borders, whose small
-// coastal units would be a few pixels wide.
+// The units' true outlines, from the map of @svg-maps/brazil (CC BY 4.0, by Victor
+// Cazanave after MapSVG). Its paths are drawn in its own view box; each is scaled into
+// our drawing's space, and its first point becomes the path's own translation.
 export type UnitOutline = { translate: [number, number]; d: string };
 
-const SCALE = 8.5;
-const WEST = -74;
-const NORTH = 5.6;
+type SourceMap = { viewBox: string; locations: { id: string; name: string; path: string }[] };
 
-/** Longitude, latitude and tile radius of each unit. */
-const TILES: Record<UnitCode, [number, number, number]> = {
-  AC: [-70.2, -9.2, 13],
-  AL: [-36.4, -9.7, 5],
-  AM: [-64.2, -4.2, 34],
-  AP: [-51.6, 1.6, 12],
-  BA: [-41.9, -12.6, 24],
-  CE: [-39.5, -5.0, 11],
-  DF: [-47.5, -15.6, 3.5],
-  ES: [-40.3, -19.5, 6],
-  GO: [-50.6, -16.2, 13],
-  MA: [-45.2, -4.9, 17],
-  MG: [-44.6, -18.6, 20],
-  MS: [-54.8, -20.6, 16],
-  MT: [-56.2, -12.6, 27],
-  PA: [-52.6, -4.3, 30],
-  PB: [-36.6, -7.2, 5.5],
-  PE: [-37.9, -8.5, 6.5],
-  PI: [-42.8, -7.6, 14],
-  PR: [-51.6, -24.6, 11],
-  RJ: [-42.8, -22.4, 6],
-  RN: [-36.6, -5.6, 5.5],
-  RO: [-62.9, -11.0, 15],
-  RR: [-61.3, 2.1, 14],
-  RS: [-53.3, -29.6, 14],
-  SC: [-50.5, -27.2, 8],
-  SE: [-37.4, -10.7, 4],
-  SP: [-48.6, -22.3, 13],
-  TO: [-48.3, -10.2, 15],
-};
+const NUMBER = /-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi;
+const FIRST_MOVE = /^\s*m\s*(-?[\d.e+-]+)[\s,]+(-?[\d.e+-]+)/i;
 
-const round = (value: number) => Number(value.toFixed(2));
+const round = (value: number) => Number(value.toFixed(4));
 
-/** A flat-topped hexagon of radius r around the unit's own origin. */
-function hexagon(r: number): string {
-  const corners = Array.from({ length: 6 }, (_, i) => {
-    const angle = (Math.PI / 3) * i;
-    return `${round(r * Math.cos(angle))} ${round(r * Math.sin(angle))}`;
-  });
-  return `M${corners.join('L')}Z`;
+/**
+ * A source path scaled by `scale`, with its first point taken out as the translation.
+ * The paths move relatively after their first point ("m" and implicit lines, "z"), so
+ * scaling every number scales the outline.
+ */
+export function scaledOutline(path: string, scale: number): UnitOutline {
+  const first = FIRST_MOVE.exec(path);
+  if (!first) throw new Error('outline without a starting point');
+  const rest = path.slice(first[0].length).replace(NUMBER, (n) => String(round(Number(n) * scale)));
+  return {
+    translate: [round(Number(first[1]) * scale), round(Number(first[2]) * scale)],
+    d: `m0,0${rest}`,
+  };
 }
 
-export const UNIT_OUTLINES = Object.fromEntries(
-  Object.entries(TILES).map(([code, [lon, lat, r]]) => [
-    code,
-    {
-      translate: [round((lon - WEST) * SCALE), round((NORTH - lat) * SCALE)],
-      d: hexagon(r),
-    },
-  ]),
-) as Record<UnitCode, UnitOutline>;
+/** The outlines of the 27 units by code, fitted into a drawing of `width` by `height`. */
+export function unitOutlines(
+  source: SourceMap,
+  width: number,
+  height: number,
+): Record<UnitCode, UnitOutline> {
+  const [, , boxWidth, boxHeight] = source.viewBox.split(/\s+/).map(Number);
+  const scale = Math.min(width / boxWidth, height / boxHeight);
+  const outlines: Partial<Record<UnitCode, UnitOutline>> = {};
+  for (const location of source.locations) {
+    const code = location.id.toUpperCase() as UnitCode;
+    if (UNIT_CODES.includes(code)) outlines[code] = scaledOutline(location.path, scale);
+  }
+  const missing = UNIT_CODES.filter((code) => !outlines[code]);
+  if (missing.length > 0) throw new Error(`map without ${missing.join(', ')}`);
+  return outlines as Record<UnitCode, UnitOutline>;
+}
+
+export const MAP_WIDTH = 333.531;
+export const MAP_HEIGHT = 347.939;
+
+export const UNIT_OUTLINES = unitOutlines(brazil as SourceMap, MAP_WIDTH, MAP_HEIGHT);

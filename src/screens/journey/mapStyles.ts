@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 /** The level boxes' colours, from the most engaged level down. */
 export const LevelBoxColors = {
@@ -13,6 +14,8 @@ export const LevelBoxColors = {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingBottom: 24 },
+  // The page's column: a desktop window lays the page out as a phone does.
+  column: readableColumn,
   text: { fontSize: 14, color: palette.grays[12], fontFamily },
   intro: { marginHorizontal: 16, marginTop: 16 },
   picker: { marginHorizontal: 16 },

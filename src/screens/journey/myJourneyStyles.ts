@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
+import { readableColumn } from '../../utils/pageWidth';
 
 export const JourneyColors = {
   openHeader: '#DBE8FB',
@@ -11,14 +12,21 @@ export const JourneyColors = {
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   stamp: { width: 120, height: 60, alignSelf: 'center', marginTop: 8 },
+  // The page's column: a desktop window lays the page out as a phone does.
+  column: readableColumn,
   welcome: { paddingHorizontal: 16, paddingVertical: 8 },
   welcomeText: { fontSize: 12, color: palette.black, fontFamily },
   bold: { fontWeight: '700' },
   light: { fontWeight: '300', fontStyle: 'italic' },
   sections: { flex: 1 },
+  sectionsContent: readableColumn,
   bottomBar: { backgroundColor: palette.grays[14], alignItems: 'center', paddingVertical: 12 },
   backButton: { width: 100 },
   content: { paddingHorizontal: 20, paddingVertical: 12 },
+  // An open section's rows, laid out as rows of the list, keep the content's spacing.
+  sectionRow: { paddingHorizontal: 20 },
+  sectionRowFirst: { paddingTop: 12 },
+  sectionRowLast: { paddingBottom: 12 },
   line: { fontSize: 14, color: palette.grays[12], fontFamily, marginBottom: 4 },
   small: { fontSize: 12, color: palette.grays[12], fontFamily },
   empty: { fontSize: 14, color: palette.grays[12], fontFamily, fontStyle: 'italic' },

@@ -133,9 +133,11 @@ export function InboxView({
         iconTitle={Consts.ICON_MESSAGES as Drawing}
         backgroundColor={palette.secondaries[0]}
       />
-      <Text style={styles.intro}>
-        Dúvidas, elogios e sugestões? Entre em contato com o Programa Veltra OVIR.
-      </Text>
+      <View style={styles.column}>
+        <Text style={styles.intro}>
+          Dúvidas, elogios e sugestões? Entre em contato com o Programa Veltra OVIR.
+        </Text>
+      </View>
       <View style={styles.tabs}>
         <Tabs
           style={styles.tabs}
@@ -160,22 +162,24 @@ export function InboxView({
       </View>
       {can.send || can.remove ? (
         <View style={styles.footer}>
-          {can.send ? (
-            <FooterButton
-              icon={Consts.ICON_MESSAGES_NEW as Drawing}
-              label={'Nova\nMensagem'}
-              onPress={() => pushRoute('NewMessage')}
-              testID="Messages-NewMessage"
-            />
-          ) : null}
-          {can.remove ? (
-            <FooterButton
-              icon={Consts.ICON_MESSAGES_DELETE as Drawing}
-              label={'Excluir\nMensagens'}
-              onPress={onDeleteList}
-              testID="Messages-DeleteMessage"
-            />
-          ) : null}
+          <View style={styles.footerRow}>
+            {can.send ? (
+              <FooterButton
+                icon={Consts.ICON_MESSAGES_NEW as Drawing}
+                label={'Nova\nMensagem'}
+                onPress={() => pushRoute('NewMessage')}
+                testID="Messages-NewMessage"
+              />
+            ) : null}
+            {can.remove ? (
+              <FooterButton
+                icon={Consts.ICON_MESSAGES_DELETE as Drawing}
+                label={'Excluir\nMensagens'}
+                onPress={onDeleteList}
+                testID="Messages-DeleteMessage"
+              />
+            ) : null}
+          </View>
         </View>
       ) : null}
     </View>

@@ -130,6 +130,25 @@ describe('MessageDetailScreen', () => {
   });
 
   it.each([
+    ['the row with idMessage: its idMessage', { idMessage: 7004 }, { idMessage: 7999 }, '7004'],
+    ['the row without: its id', { idMessage: undefined }, { idMessage: 7999 }, '91004'],
+    [
+      'a detail with another id',
+      { idMessage: undefined },
+      { id: 55, idMessage: undefined },
+      '91004',
+    ],
+  ])('marks read and replies by %s', async (_case, rowIds, detailIds, id) => {
+    detail.mockResolvedValue({ ...loaded, ...detailIds });
+    open({ ...row, ...rowIds });
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    expect(read).toHaveBeenCalledWith({ idMessage: id });
+    fireEvent.changeText(screen.getByTestId('message-reply-text'), 'Obrigada');
+    await act(async () => fireEvent.press(screen.getByTestId('message-reply-send')));
+    expect(reply).toHaveBeenCalledWith(expect.objectContaining({ idMessage: id }));
+  });
+
+  it.each([
     [{ id: 5, name: 'Suporte Pedagógico' }, true],
     [{ id: 9, name: 'Elogio' }, false],
     [{ id: 7, name: 'Comunicado' }, false],

@@ -25,6 +25,7 @@ import {
 import { Consts, palette, type Drawing } from '../../theme';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { filterEllipsis } from '../../utils/filterEllipsis';
+import { READABLE_WIDTH } from '../../utils/pageWidth';
 import { Toast } from '../../utils/Toast';
 import { pickMessageFile } from './messagePicking';
 import { entryDateTime, messageId, offersReply, replyRecipients } from './messageRules';
@@ -59,6 +60,8 @@ export function MessageDetailScreen() {
   const mounted = useRef(true);
   const sendingNow = useRef(false);
   const rowId = item?.id;
+  // The read mark and the reply go by the row's ids, whatever the detail answers.
+  const threadId = messageId(startingMessage(item));
 
   useEffect(() => {
     mounted.current = true;
@@ -73,7 +76,7 @@ export function MessageDetailScreen() {
         const detail: Message =
           loaded && typeof loaded === 'object' ? loaded : startingMessage(item);
         setMessage(detail);
-        setMessageRead({ idMessage: messageId(detail) }).catch((error: unknown) =>
+        setMessageRead({ idMessage: threadId }).catch((error: unknown) =>
           console.log('read mark failed', describeFailure(error)),
         );
       })
@@ -112,7 +115,7 @@ export function MessageDetailScreen() {
     setAnswerDisabled(true);
     try {
       await postReply({
-        idMessage: messageId(message),
+        idMessage: threadId,
         message: messageReply,
         recipients: replyRecipients(message, canAnswer, profile?.id),
         ...(attachments.length > 0 ? { listAttachments: attachments } : {}),
@@ -138,9 +141,9 @@ export function MessageDetailScreen() {
 
   return (
     <View style={styles.page} testID="screen-MessageDetail">
+      <Background />
       <ProgressBar percent={progress} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Background />
         <PageHeader
           title="MENSAGEM"
           iconTitle={Consts.ICON_MESSAGES as Drawing}
@@ -164,7 +167,10 @@ export function MessageDetailScreen() {
                   <Text style={styles.entryLine}>{`De: ${entry.replyFrom?.name ?? ''}`}</Text>
                 </View>
               </View>
-              <HtmlContent html={entry.text ?? ''} contentWidth={width - 32} />
+              <HtmlContent
+                html={entry.text ?? ''}
+                contentWidth={Math.min(width, READABLE_WIDTH) - 32}
+              />
               {entry.messageReplyAttachments && entry.messageReplyAttachments.length > 0 ? (
                 <FileDownload
                   labelTitle="Anexo(s) da resposta"
@@ -222,7 +228,9 @@ export function MessageDetailScreen() {
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <RoundedButtonOutline title="VOLTAR" onPress={goBack} />
+        <View style={styles.bottomRow}>
+          <RoundedButtonOutline title="VOLTAR" onPress={goBack} />
+        </View>
       </View>
     </View>
   );

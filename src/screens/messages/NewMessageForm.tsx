@@ -45,7 +45,15 @@ export type NewMessageFormProps = {
   messageTypes: MessageType[];
   /** Validates and sends; always settles without failing. */
   onPostMessage: (form: NewMessageFormState) => Promise<void>;
+  /**
+   * The message was created and only its files failed: its fields are on the server and
+   * stay as sent, and "ENVIAR" sends the files alone.
+   */
+  filesPending?: boolean;
 };
+
+export const FILES_PENDING_TEXT =
+  'A mensagem já foi salva. Falta enviar os anexos: toque em ENVIAR para tentar de novo.';
 
 const HEADING_ID = 2000;
 const SUBJECT_MAX = 150;
@@ -56,6 +64,7 @@ export function NewMessageForm({
   placeholders,
   messageTypes,
   onPostMessage,
+  filesPending = false,
 }: NewMessageFormProps) {
   const [messageType, setMessageType] = useState<number | null>(null);
   const [subject, setSubject] = useState('');
@@ -92,8 +101,8 @@ export function NewMessageForm({
 
   return (
     <View style={styles.page} testID="screen-NewMessage">
+      <Background />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Background />
         <PageHeader
           title={labels.newMessage}
           iconTitle={Consts.ICON_MESSAGES as Drawing}
@@ -103,8 +112,14 @@ export function NewMessageForm({
           <Text style={styles.intro}>
             Dúvidas, elogios, críticas e sugestões? Entre em contato com o Programa Veltra OVIR.
           </Text>
+          {filesPending ? (
+            <Text style={styles.notice} accessibilityRole="alert" testID="new-message-saved">
+              {FILES_PENDING_TEXT}
+            </Text>
+          ) : null}
           <MultiSelect
             {...multiselectProps({ selectText: 'Selecione o tipo de mensagem' })}
+            isDisabled={filesPending}
             label={labels.messageType}
             items={items}
             selectedItems={messageType === null ? [] : [messageType]}
@@ -123,6 +138,7 @@ export function NewMessageForm({
               multiline
               maxLength={SUBJECT_MAX}
               maxLengthText
+              editable={!filesPending}
               value={subject}
               onChangeText={setSubject}
               testeID="new-message-subject"
@@ -137,6 +153,7 @@ export function NewMessageForm({
               multiline
               numberOfLines={4}
               maxLengthText
+              editable={!filesPending}
               value={message}
               onChangeText={setMessage}
               stylesTextInput={{ textAlignVertical: 'top' }}
@@ -159,19 +176,21 @@ export function NewMessageForm({
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <View style={styles.bottomButton}>
-          <RoundedButtonOutline title="VOLTAR" onPress={goBack} disabled={sending} />
-        </View>
-        <View style={styles.bottomButton}>
-          {sending ? (
-            <Loading />
-          ) : (
-            <RoundedButton
-              title={labels.submit}
-              onPress={() => void send()}
-              testID="new-message-send"
-            />
-          )}
+        <View style={styles.bottomRow}>
+          <View style={styles.bottomButton}>
+            <RoundedButtonOutline title="VOLTAR" onPress={goBack} disabled={sending} />
+          </View>
+          <View style={styles.bottomButton}>
+            {sending ? (
+              <Loading showLoading />
+            ) : (
+              <RoundedButton
+                title={labels.submit}
+                onPress={() => void send()}
+                testID="new-message-send"
+              />
+            )}
+          </View>
         </View>
       </View>
     </View>

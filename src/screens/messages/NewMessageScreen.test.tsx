@@ -133,19 +133,37 @@ describe('NewMessageScreen', () => {
     expect(toasts()).toEqual(['Mensagem enviada com sucesso']);
   });
 
-  it('after a failed upload keeps the form, and a second send uploads only', async () => {
+  it('puts the spinner in the place of "ENVIAR" while the message is sent', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    create.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    fill();
+    await send();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('new-message-send')).toBeNull();
+    await act(async () => answer({ id: 100 }));
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('after a failed upload says the message is saved, locks its fields, and a second send uploads only', async () => {
     create.mockResolvedValue({ id: 100 });
     upload.mockRejectedValueOnce(new Error('Arquivo recusado')).mockResolvedValueOnce({});
     await show();
     fill();
     await attachPdf();
+    expect(screen.queryByTestId('new-message-saved')).toBeNull();
     await send();
     expect(toasts()).toEqual([
       'Erro ao enviar a mensagem.\nErro ao enviar os anexos: Arquivo recusado',
     ]);
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByText('plano.pdf')).toBeTruthy();
-    expect(screen.getByDisplayValue('Sinalização')).toBeTruthy();
+    expect(screen.getByTestId('new-message-saved')).toHaveTextContent(
+      'A mensagem já foi salva. Falta enviar os anexos: toque em ENVIAR para tentar de novo.',
+    );
+    expect(screen.getByDisplayValue('Sinalização').props.editable).toBe(false);
+    expect(screen.getByDisplayValue('A faixa apagou.').props.editable).toBe(false);
+    expect(screen.getByTestId('new-message-type')).toBeDisabled();
     await send();
     expect(create).toHaveBeenCalledTimes(1);
     expect(upload).toHaveBeenCalledTimes(2);

@@ -53,6 +53,7 @@ export function NewMessageScreen() {
   const mounted = useRef(true);
   // A message created whose files failed: a second send uploads only.
   const created = useRef<number | null>(null);
+  const [filesPending, setFilesPending] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -97,6 +98,7 @@ export function NewMessageScreen() {
         const text = errorMessage(error);
         console.log('message attachments failed', describeFailure(error));
         created.current = owner;
+        if (mounted.current) setFilesPending(owner !== null);
         Toast.show(`${SEND_FAILED_TEXT}${UPLOAD_FAILED_TEXT}${text}`);
         return;
       }
@@ -112,6 +114,7 @@ export function NewMessageScreen() {
       placeholders={PLACEHOLDERS}
       messageTypes={messageTypes}
       onPostMessage={onPostMessage}
+      filesPending={filesPending}
     />
   );
 }

@@ -82,7 +82,7 @@ export function offersReply(type: Message['type']): boolean {
   return REPLY_TYPE_NAMES.includes(type.name) && type.id !== 6 && type.id !== 9;
 }
 
-/** The id the read mark and a reply carry: the thread's, else the row's. */
+/** The id the read mark and a reply carry: the row's `idMessage` when set, else its `id`. */
 export function messageId(message: Message): string {
   const id = message.idMessage ?? message.id;
   return String(id);

@@ -22,16 +22,17 @@ export function CardPartnerDetails({
   identification = '',
   partnershipDate = '',
 }: CardPartnerDetailsProps) {
-  const hasLogo = idImage !== null && idImage !== undefined && idImage !== '';
+  const logo =
+    idImage !== null && idImage !== undefined && idImage !== '' ? partnerLogoUrl(idImage) : null;
   return (
     <View style={styles.card} testID="partner-card">
       <View style={styles.logoCell}>
         <Image
-          source={hasLogo ? { uri: partnerLogoUrl(idImage) } : PARTNER_PLACEHOLDER}
+          source={logo ? { uri: logo } : PARTNER_PLACEHOLDER}
           contentFit="contain"
           style={styles.logo}
           accessibilityLabel={`Logotipo de ${identification}`}
-          testID={hasLogo ? 'partner-logo' : 'partner-placeholder'}
+          testID={logo ? 'partner-logo' : 'partner-placeholder'}
         />
       </View>
       <View style={styles.textCell}>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getStates } from '../../api/contentApi';
 import { getPartnersList, type PartnerEntity } from '../../api/partnersApi';
 import { installFetch } from '../../test/fetchMock';
-import { seedToken } from '../../test/secureSeed';
+import { seedToken, storedToken } from '../../test/secureSeed';
 import { PartnersScreen } from './PartnersScreen';
 
 jest.mock('expo-font', () => ({
@@ -112,6 +112,20 @@ describe('PartnersScreen', () => {
       /\/veltra\/api\/v1\/cms\/entity\/file\/9801"/,
     );
   });
+
+  it.each([['..'], ['.']])(
+    'a logo id %j that would leave its path shows the placeholder',
+    async (id) => {
+      jest
+        .mocked(getPartnersList)
+        .mockResolvedValue([
+          partner('Entidade', { entityFile: [{ id: id as unknown as number }] }),
+        ]);
+      await open();
+      expect(screen.queryByTestId('partner-logo')).toBeNull();
+      expect(screen.getByTestId('partner-placeholder')).toBeTruthy();
+    },
+  );
 });
 
 describe('getPartnersList', () => {
@@ -128,6 +142,16 @@ describe('getPartnersList', () => {
     const url = new URL(calls[0].url);
     expect(url.search).toBe(`?idState=${query}`);
     expect(calls[0].headers.authorization).toBe('tok-maria');
+  });
+
+  it('keeps the refreshed token its answer carries', async () => {
+    seedToken('tok-maria');
+    installFetch({
+      'GET /veltra/api/v1/entity': () => ({ body: [], headers: { access_token: 'tok-new' } }),
+    });
+    await realList('');
+    await act(async () => undefined);
+    expect(storedToken()).toBe('tok-new');
   });
 
   it('rejects a 403 like any failure, with no callback', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { getStates } from '../../api/contentApi';
 import { navigateTo } from '../../app/navigation';
 import {
@@ -24,6 +24,7 @@ export const NO_PARTNERS_TEXT = 'Nenhuma parceria encontrada!';
 type Unit = { id: number; initials: string; name: string };
 
 const ALL: Unit = { id: 0, initials: 'Todos', name: 'Todos' };
+const NONE: PartnerEntity[] = [];
 
 /** The filter of a picked list: "" for "Todos" or nothing, else the id in decimal. */
 export function partnerFilter(ids: readonly unknown[]): string {
@@ -93,42 +94,45 @@ export function PartnersScreen() {
         backgroundColor={palette.secondaries[0]}
         contentColor={palette.white}
       />
-      <View style={styles.intro}>
-        <Label
-          text={PARTNERS_INTRO}
-          fontSize={14}
-          colorLabel={palette.placeHolderColor}
-          fontWeight={400}
-        />
+      <View style={styles.column}>
+        <View style={styles.intro}>
+          <Label
+            text={PARTNERS_INTRO}
+            fontSize={14}
+            colorLabel={palette.placeHolderColor}
+            fontWeight={400}
+          />
+        </View>
+        <Text style={styles.heading}>ENTIDADES PARCEIRAS</Text>
+        <View style={styles.picker}>
+          <MultiSelect
+            label="Unidade Federativa"
+            selectText="Escolha a UF"
+            items={units}
+            selectedItems={selection as (number | string)[]}
+            onSelectedItemsChange={onPick}
+            testID="partners-unit-picker"
+          />
+        </View>
       </View>
-      <Text style={styles.heading}>ENTIDADES PARCEIRAS</Text>
-      <View style={styles.picker}>
-        <MultiSelect
-          label="Unidade Federativa"
-          selectText="Escolha a UF"
-          items={units}
-          selectedItems={selection as (number | string)[]}
-          onSelectedItemsChange={onPick}
-          testID="partners-unit-picker"
-        />
-      </View>
-      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-        {loading ? (
-          <LoadingIndicator />
-        ) : partners === null ? null : partners.length === 0 ? (
-          <View style={styles.empty}>
-            <Label
-              text={NO_PARTNERS_TEXT}
-              fontSize={14}
-              colorLabel={palette.placeHolderColor}
-              fontWeight={400}
-              testID="partners-empty"
-            />
-          </View>
-        ) : (
-          <PartnerCards partners={partners} />
-        )}
-      </ScrollView>
+      <PartnerCards
+        partners={loading || partners === null ? NONE : partners}
+        empty={
+          loading ? (
+            <LoadingIndicator />
+          ) : partners === null ? null : (
+            <View style={styles.empty}>
+              <Label
+                text={NO_PARTNERS_TEXT}
+                fontSize={14}
+                colorLabel={palette.placeHolderColor}
+                fontWeight={400}
+                testID="partners-empty"
+              />
+            </View>
+          )
+        }
+      />
       <View style={styles.bottomBar}>
         <View style={styles.backCell}>
           <RoundedButtonOutline title="VOLTAR" onPress={() => navigateTo('Home')} />

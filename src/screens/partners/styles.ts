@@ -1,8 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Consts, fontFamily, palette } from '../../theme';
+import { fontFamily, palette } from '../../theme';
+import { pageWidth, readableColumn } from '../../utils/pageWidth';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  // The page's column: a desktop window lays the page out as a phone does.
+  column: readableColumn,
   intro: { marginHorizontal: 16, marginTop: 16 },
   heading: {
     fontSize: 16,
@@ -18,13 +21,14 @@ export const styles = StyleSheet.create({
   },
   picker: { margin: 20 },
   list: { flex: 1 },
+  listContent: readableColumn,
   empty: { marginVertical: 30, alignItems: 'center' },
   bottomBar: { backgroundColor: palette.grays[14], paddingVertical: 20, alignItems: 'center' },
-  backCell: { width: '40%' },
+  backCell: { width: pageWidth * 0.4 },
   // CardPartnerDetails
   card: { flexDirection: 'row', paddingVertical: 4, paddingHorizontal: 16 },
   logoCell: { width: '40%', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '90%', height: Consts.DEVICE_WIDTH * 0.18 },
+  logo: { width: '90%', height: pageWidth * 0.18 },
   textCell: { width: '50%', justifyContent: 'center', marginLeft: 8 },
   name: { fontSize: 16, color: palette.grays[12], fontWeight: '400', fontFamily },
   date: { fontSize: 14, color: palette.grays[12], fontStyle: 'italic', fontFamily },

@@ -29,9 +29,13 @@ export function RenderOptionsYears({
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{title}</Text>
-      <View style={column ? styles.groupsSideBySide : styles.groupsStacked}>
+      <View style={styles.groupsSideBySide} testID={`years-${labelYear}`}>
         {list.map((group, index) => (
-          <View key={index} style={column ? styles.column : styles.row}>
+          <View
+            key={index}
+            style={column ? styles.column : styles.row}
+            testID={`years-${labelYear}-group-${index}`}
+          >
             {group.map((year) => {
               const ticked = listIncludes.some((y) => y.ordinal === year.ordinal);
               return (
@@ -103,9 +107,8 @@ const styles = StyleSheet.create({
   block: { marginVertical: 8 },
   title: { fontFamily, fontStyle: 'italic', color: palette.fontColor, marginBottom: 6 },
   groupsSideBySide: { flexDirection: 'row' },
-  groupsStacked: { flexDirection: 'column' },
   column: { flex: 1, flexDirection: 'column' },
-  row: { flexDirection: 'row' },
+  row: { flex: 1, flexDirection: 'row' },
   clear: { backgroundColor: 'transparent' },
   fullWidth: { width: '100%', paddingVertical: 2 },
   thirdWidth: { width: '33.3%', paddingVertical: 2 },
