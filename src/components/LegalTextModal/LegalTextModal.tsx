@@ -126,7 +126,7 @@ export function LegalTextModal({
             style={styles.button}
             onPress={onPress}
             testID={buttonId}
-            accessibilityLabel={buttonId}
+            accessibilityLabel={titleButton}
           >
             <Text style={styles.buttonText}>{titleButton}</Text>
           </RoundedButton>

@@ -306,7 +306,7 @@ export function SectionedMultiSelect({
           size="large"
           color={primary}
           style={own.loading}
-          accessibilityLabel="loading"
+          accessibilityLabel="Carregando"
         />
       ) : list.length === 0 ? (
         noItemsComponent
@@ -355,7 +355,7 @@ export function SectionedMultiSelect({
           {toggleText}
         </Text>
         {loading ? (
-          <ActivityIndicator size="small" color={primary} accessibilityLabel="loading" />
+          <ActivityIndicator size="small" color={primary} accessibilityLabel="Carregando" />
         ) : (
           <MaterialIcons name="keyboard-arrow-down" size={24} color={palette.grays[7]} />
         )}
