@@ -1,7 +1,15 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { audit, byTestId, failNext, screenshot, signOn, withBrowserPage } from './helpers';
+import {
+  audit,
+  byTestId,
+  dialogActive,
+  failNext,
+  screenshot,
+  signOn,
+  withBrowserPage,
+} from './helpers';
 
 // The elementary search and its results, against the stand-in activity bank, reached
 // from the home's "ENSINO\nFUNDAMENTAL" and through the drawer entry "Atividades do EF".
@@ -92,8 +100,7 @@ describe('elementary activity search', () => {
     await byTestId(page, 'traffic-content-select').click();
     await page.getByText('Conteúdos de trânsito', { exact: true }).waitFor();
     await page.getByText('Acessibilidade e calçadas', { exact: true }).waitFor();
-    // the dialog takes its role once its fade-in ends
-    await page.locator('[role="dialog"]').waitFor();
+    await dialogActive(page);
     await audit(page, 'traffic content picker');
     await page.getByText('Confirmar', { exact: true }).click();
     await page.getByText('BUSCA AVANÇADA', { exact: true }).click();

@@ -112,7 +112,8 @@ export function PartnersScreen() {
           testID="partners-unit-picker"
         />
       </View>
-      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+      {/* focusable, so the list scrolls from the keyboard too */}
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false} focusable>
         {loading ? (
           <LoadingIndicator />
         ) : partners === null ? null : partners.length === 0 ? (
