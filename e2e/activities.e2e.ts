@@ -5,6 +5,7 @@ import {
   DESKTOP,
   audit,
   byTestId,
+  dialogActive,
   failNext,
   openDrawerEntry,
   painted,
@@ -134,8 +135,7 @@ describe('elementary activity search', () => {
     await tap(byTestId(page, 'traffic-content-select'), { scroll: true });
     await page.getByText('Conteúdos de trânsito', { exact: true }).waitFor();
     await page.getByText('Acessibilidade e calçadas', { exact: true }).waitFor();
-    // the dialog takes its role once its fade-in ends
-    await page.locator('[role="dialog"]').waitFor();
+    await dialogActive(page);
     await audit(page, 'traffic content picker');
     await reachEnd(page, 'traffic content picker');
     await tap(page.getByText('Confirmar', { exact: true }), { scroll: true });

@@ -229,6 +229,9 @@ describe('courses', () => {
     // unrated: five grey stars
     await waitForStars(page, 5, { colour: UNRATED_STARS });
     await scrollTo(byTestId(page, 'star-rating'));
+    // the five grey stars are no rating of five
+    const slider = page.getByRole('slider', { name: 'Avaliação' });
+    assert.equal(await slider.getAttribute('aria-valuetext'), 'Sem avaliação');
     const stars = await byTestId(page, 'star-rating').boundingBox();
     assert.ok(stars);
     const posted = page.waitForResponse(
@@ -241,6 +244,7 @@ describe('courses', () => {
       [{ id: 102, rating: 2, section: 'COURSES' }],
     );
     await waitForStars(page, 2);
+    assert.equal(await slider.getAttribute('aria-valuetext'), '2 de 5 estrelas');
     await back(page);
     const readBack = page.waitForResponse((r) => r.url().endsWith('/courses/102/rating'));
     await openCourse(page, 102);

@@ -218,24 +218,156 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 let axeSource: string | undefined;
 
 /**
- * Rule and target pairs that cannot be mended without changing what the screen must show.
- * Each line says why.
+ * Rule and target pairs that cannot be mended in our code: each names the library and
+ * says why. No contrast is waived: a failing colour takes the nearest shade that passes.
  */
-const AUDIT_WAIVERS: { rule: string; target: string; why: string }[] = [
-  {
-    rule: 'color-contrast',
-    target: 'home-search-',
-    why: "the home's search buttons label their grades in #888888 on white, as the home shows them",
-  },
-  {
-    rule: 'aria-allowed-attr',
-    target: '[aria-modal="true"]',
-    why: 'react-native-web marks a dialog aria-modal before it takes its role, and one lying under another without it',
-  },
+const AUDIT_WAIVERS: { rule: string; target: string; why: string }[] = [];
+
+/**
+ * English that no screen of the app shows: ready-made controls' own words and the words of
+ * test ids. A name fails when it holds one of `ENGLISH_WORDS`, or is one of `ENGLISH_NAMES`
+ * (also Portuguese within a longer name, as in "Abrir menu").
+ */
+const ENGLISH_WORDS = [
+  'about',
+  'actions',
+  'activities',
+  'back',
+  'button',
+  'close',
+  'courses',
+  'custom',
+  'home',
+  'icon',
+  'image',
+  'iniciatives',
+  'initiatives',
+  'journey',
+  'loading',
+  'login',
+  'logout',
+  'messages',
+  'next',
+  'page',
+  'planning',
+  'practices',
+  'previous',
+  'projects',
+  'rating',
+  'search',
+  'star',
+  'stars',
+  'submit',
+  'tab',
 ];
+const ENGLISH_NAMES = ['menu'];
+
+type AxValue = {
+  value?: unknown;
+  sources?: { type: string; value?: unknown; superseded?: boolean }[];
+};
+type AxNode = {
+  ignored?: boolean;
+  role?: AxValue;
+  name?: AxValue;
+  backendDOMNodeId?: number;
+};
+
+type DomNode = {
+  backendNodeId: number;
+  nodeName: string;
+  attributes?: string[];
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+};
+
+/** Whether a name is the text a control shows (its contents) rather than one given to it. */
+function fromContents(name: AxValue | undefined): boolean {
+  const used = name?.sources?.find((source) => source.value !== undefined && !source.superseded);
+  return used?.type === 'contents';
+}
+
+// Text runs are what the screen shows; the names to judge are the ones a reader makes up.
+const TEXT_ROLES = new Set(['StaticText', 'InlineTextBox', 'LineBreak', 'RootWebArea']);
+
+/** The words of a name, test-id spellings ("inicialPage", "Login-TermsofUse") split too. */
+function wordsOf(name: string): string[] {
+  return name
+    .replace(/(\p{Ll})(\p{Lu})/gu, '$1 $2')
+    .toLowerCase()
+    .split(/[^\p{L}]+/u)
+    .filter(Boolean);
+}
+
+/**
+ * Names in the page's accessibility tree (what chromium hands a screen reader) that are a
+ * test id of the page or English, each with the control's role and test id.
+ */
+async function namingProblems(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { root } = (await session.send('DOM.getDocument', { depth: -1 })) as { root: DomNode };
+    const testIds = new Map<number, string>();
+    const walk = (node: DomNode) => {
+      const attributes = node.attributes ?? [];
+      const at = attributes.indexOf('data-testid');
+      if (at >= 0 && at % 2 === 0) testIds.set(node.backendNodeId, attributes[at + 1]);
+      for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) walk(child);
+    };
+    walk(root);
+    const everyTestId = new Set(testIds.values());
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const problems: string[] = [];
+    for (const node of nodes) {
+      const role = String(node.role?.value ?? '');
+      const name = String(node.name?.value ?? '').trim();
+      if (node.ignored || !name || TEXT_ROLES.has(role)) continue;
+      // Shown text is judged where it is shown; a label inside it is a node of its own.
+      const words = fromContents(node.name) ? [] : wordsOf(name);
+      const english = words.filter((word) => ENGLISH_WORDS.includes(word));
+      const reason = everyTestId.has(name)
+        ? 'is a test id'
+        : english.length > 0
+          ? `holds English (${english.join(', ')})`
+          : words.length > 0 && ENGLISH_NAMES.includes(name.toLowerCase())
+            ? 'is English'
+            : null;
+      if (!reason) continue;
+      const testId = node.backendDOMNodeId ? testIds.get(node.backendDOMNodeId) : undefined;
+      problems.push(
+        `name of ${role}${testId ? ` [data-testid="${testId}"]` : ''} "${name.slice(0, 80)}" ${reason}`,
+      );
+    }
+    return problems;
+  } finally {
+    await session.detach();
+  }
+}
 
 type AxeNode = { target: unknown[]; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+/**
+ * Waits until a dialog (`inside` names it) holds the focus, with `id` the one that holds
+ * that test id, and has faded in: only then is it the active one, which keeps the focus
+ * and takes Escape. Every dialog carries its role from the start.
+ */
+export async function dialogActive(
+  page: Page,
+  id?: string,
+  inside = '[role="dialog"]',
+): Promise<void> {
+  await page.waitForFunction(
+    ([container, testId]) => {
+      const dialog = document.activeElement?.closest(container);
+      return Boolean(dialog && (!testId || dialog.querySelector(`[data-testid="${testId}"]`)));
+    },
+    [inside, id ?? null] as const,
+  );
+  await settled(page);
+  // the fade's end makes it the active one on the next drawing
+  await painted(page);
+}
 
 /** Waits until no fade or slide is under way: a half-faded text would fail on contrast. */
 async function settled(page: Page): Promise<void> {
@@ -252,7 +384,8 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Runs the WCAG 2 A and AA rules on the page as it is now, once its transitions have
- * ended; fails on any critical or serious violation, naming each rule, target and message.
+ * ended; fails on any critical or serious violation, naming each rule, target and message,
+ * and on every name a screen reader would say that is a test id or English.
  */
 export async function audit(page: Page, where: string): Promise<void> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -282,6 +415,7 @@ export async function audit(page: Page, where: string): Promise<void> {
       );
     }
   }
+  problems.push(...(await namingProblems(page)));
   if (problems.length) {
     throw new Error(`accessibility audit of ${where} failed:\n${problems.join('\n')}`);
   }
@@ -341,17 +475,20 @@ export async function tabStops(
   options: { inside?: string; limit?: number } = {},
 ): Promise<TabStop[]> {
   const { inside, limit = 120 } = options;
-  // A dialog holds the focus once it has come in; its role shows it is the active one.
-  if (inside) await page.locator(inside).first().waitFor();
+  // The walk starts in the dialog that holds the focus, once it is the active one.
+  if (inside) await dialogActive(page, undefined, inside);
   const stops: TabStop[] = [];
   const problems: string[] = [];
-  await page.evaluate(() => {
-    (window as unknown as { __firstStop?: Element | null }).__firstStop = undefined;
-  });
+  await page.evaluate((container) => {
+    const w = window as unknown as { __firstStop?: Element | null; __walkBox?: Element | null };
+    w.__firstStop = undefined;
+    // Under a dialog may lie another: the one that holds the focus is the one walked.
+    w.__walkBox = container ? document.activeElement?.closest(container) : null;
+  }, inside ?? null);
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate((container) => {
-      const w = window as unknown as { __firstStop?: Element | null };
+      const w = window as unknown as { __firstStop?: Element | null; __walkBox?: Element | null };
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body) return { kind: 'none' as const };
       if (w.__firstStop === element) return { kind: 'round' as const };
@@ -365,7 +502,7 @@ export async function tabStops(
         ownParts ||
         (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
         style.boxShadow !== 'none';
-      const box = container ? document.querySelector(container) : null;
+      const box = w.__walkBox;
       return {
         kind: 'stop' as const,
         id: element.getAttribute('data-testid'),

@@ -5,6 +5,7 @@ import {
   DESKTOP,
   audit,
   byTestId,
+  dialogActive,
   failNext,
   localValue,
   openDrawerEntry,
@@ -22,9 +23,9 @@ import {
 
 const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
-/** A dialog is open once it has faded in and taken the dialog role (and Escape). */
+/** A dialog is open once it has faded in and is the active one (it takes Escape). */
 async function dialogOpen(page: Page, id: string): Promise<void> {
-  await page.locator(`[role="dialog"] [data-testid="${id}"]`).waitFor();
+  await dialogActive(page, id);
 }
 
 async function home(page: Page, login: string): Promise<void> {

@@ -27,9 +27,15 @@ async function openEntry(page: Page, entry: string): Promise<void> {
   await tap(byTestId(page, `drawer-item-${entry}`), { scroll: true });
 }
 
-/** Waits until no modal is half-way open or closed: one without its dialog role yet. */
+/** Waits until no modal is half-way open or closed. */
 async function modalsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role="dialog"])'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
 }
 
 async function pickUnit(page: Page, picker: string, name: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { WEB, audit, byTestId, screenshot, tabStops, withBrowserPage } from './helpers';
+import { PHONE, WEB, audit, byTestId, screenshot, tabStops, withBrowserPage } from './helpers';
 
 const style = (page: Page, id: string, property: string) =>
   byTestId(page, id).evaluate(
@@ -34,8 +34,8 @@ describe('kit gallery', () => {
       'rgb(204, 204, 204)',
     );
     assert.equal(await style(page, 'kit-year-1', 'background-color'), 'rgb(168, 0, 0)');
-    assert.equal(await style(page, 'kit-year-9', 'background-color'), 'rgb(4, 145, 26)');
-    assert.equal(await style(page, 'progress-bar', 'width'), '206px');
+    assert.equal(await style(page, 'kit-year-9', 'background-color'), 'rgb(4, 138, 25)');
+    assert.equal(await style(page, 'progress-bar', 'width'), `${PHONE.width / 2}px`);
     // The page scrolls inside its own view: a tall window shows it whole.
     await page.setViewportSize({ width: 412, height: 3200 });
     await screenshot(page, 'kit');
@@ -99,5 +99,41 @@ describe('kit gallery', () => {
     await byTestId(page, 'tab-1').click();
     await page.getByText('Itens enviados', { exact: true }).waitFor();
     assert.equal(await page.getByText('Caixa de entrada', { exact: true }).count(), 0);
+  });
+
+  it('fails the audit on a name that is a test id or English, naming the control', async () => {
+    // [test id, name, what the audit says of it, or null for a name that passes]
+    const cases = [
+      ['kit-named-id', 'kit-named-id', 'is a test id'],
+      ['kit-named-search', 'search', 'holds English (search)'],
+      ['kit-named-stars', 'star rating. 5 stars.', 'holds English (star, rating, stars)'],
+      ['kit-named-menu', 'menu', 'is English'],
+      ['kit-named-camel', 'inicialPage', 'holds English (page)'],
+      ['kit-named-open', 'Abrir menu', null],
+      ['kit-named-year', '1º ano', null],
+    ] as const;
+    await page.evaluate((rows) => {
+      for (const [id, name] of rows) {
+        const button = document.createElement('button');
+        button.dataset.testid = id;
+        button.setAttribute('aria-label', name);
+        button.className = 'kit-named';
+        document.body.append(button);
+      }
+    }, cases);
+    try {
+      const failure = await audit(page, 'the kit page with named buttons').then(
+        () => assert.fail('the audit passed'),
+        (error: Error) => error.message,
+      );
+      for (const [id, name, said] of cases) {
+        const line = `name of button [data-testid="${id}"] "${name}"`;
+        if (said) assert.ok(failure.includes(`${line} ${said}`), `${id} is named: ${failure}`);
+        else assert.ok(!failure.includes(line), `${id} passes`);
+      }
+    } finally {
+      await page.evaluate(() => document.querySelectorAll('.kit-named').forEach((b) => b.remove()));
+    }
+    await audit(page, 'the kit page again');
   });
 });

@@ -31,9 +31,15 @@ async function openList(page: Page): Promise<void> {
   await byTestId(page, 'initiative-card-0').waitFor();
 }
 
-/** Waits until no modal is half-way open or closed: one without its dialog role yet. */
+/** Waits until no modal is half-way open or closed. */
 async function modalsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role="dialog"])'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
 }
 
 async function choose(page: Page, select: string, option: string): Promise<void> {

@@ -233,7 +233,7 @@ describe('my practices, the practice form and the shared-practices search', () =
     await choose(page, 'shared-year', '2° Ensino Médio');
     await components;
     await choose(page, 'shared-component', 'Sociologia');
-    await page.getByLabel('Iniciative-keyWord').fill('juventude');
+    await byTestId(page, 'Iniciative-keyWord').fill('juventude');
     const filtered = page.waitForResponse((r) => r.url().includes('/practices/published?'));
     await byTestId(page, 'IniciativeSubmit-submit').click();
     const sent = new URL((await filtered).url()).searchParams;
@@ -252,7 +252,7 @@ describe('my practices, the practice form and the shared-practices search', () =
     await byTestId(page, 'shared-practice-0')
       .getByText(/^Juventude, álcool e direção/)
       .waitFor();
-    assert.equal(await page.getByLabel('Iniciative-keyWord').inputValue(), 'juventude');
+    assert.equal(await byTestId(page, 'Iniciative-keyWord').inputValue(), 'juventude');
     await byTestId(page, 'shared-component').getByText('Sociologia').waitFor();
   });
 });

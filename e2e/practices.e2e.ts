@@ -1,7 +1,15 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { audit, byTestId, navigate, screenshot, signOn, withBrowserPage } from './helpers';
+import {
+  audit,
+  byTestId,
+  dialogActive,
+  navigate,
+  screenshot,
+  signOn,
+  withBrowserPage,
+} from './helpers';
 
 // A practice's page and a certificate's authenticity record, opened through the test
 // build's navigation helper until the practices list links them.
@@ -51,8 +59,7 @@ describe('practice details and certificate authenticity', () => {
         return img.naturalWidth;
       });
     assert.equal(width, 480);
-    // The dialog takes its role once its fade-in has ended.
-    await page.locator('[role="dialog"]').waitFor();
+    await dialogActive(page);
     await screenshot(page, 'practice-picture');
     await audit(page, 'practice picture dialog');
     await byTestId(page, 'practice-image-close').click();

@@ -86,7 +86,7 @@ describe('what the browser build guards', () => {
     );
     await page.locator('a[data-login="maria.silva"]').click();
     await exchange;
-    await page.getByLabel('loading').waitFor();
+    await page.getByLabel('Carregando').waitFor();
     await screenshot(page, 'welcome-exchange-pending');
     await abandoned;
     await byTestId(page, 'login').waitFor();

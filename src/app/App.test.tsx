@@ -49,11 +49,11 @@ describe('App start-up', () => {
     (getInitialURL as jest.Mock).mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     installFetch({});
     render(<App />);
-    expect(await screen.findByLabelText('loading')).toBeTruthy();
+    expect(await screen.findByLabelText('Carregando')).toBeTruthy();
     expect(screen.queryByTestId('login')).toBeNull();
     await act(async () => deliver(null));
     expect(await screen.findByTestId('login')).toBeTruthy();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
   it('runs the stored-token road when the platform cannot give the opening URL', async () => {

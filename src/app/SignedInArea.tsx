@@ -29,6 +29,7 @@ const STACK_OPTIONS: StackNavigationOptions = {
   title: '',
   headerStatusBarHeight: 0,
   cardStyle: WINDOW_CARD,
+  headerBackAccessibilityLabel: 'Voltar',
 };
 
 const DRAWER_OPTIONS: DrawerNavigationOptions = {
@@ -39,6 +40,7 @@ const DRAWER_OPTIONS: DrawerNavigationOptions = {
   drawerActiveBackgroundColor: palette.secondaries[2],
   drawerActiveTintColor: palette.secondaries[1],
   drawerInactiveTintColor: palette.grays[12],
+  overlayAccessibilityLabel: 'Fechar menu',
 };
 
 function makeEntryStack(entry: DrawerEntry) {

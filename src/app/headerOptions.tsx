@@ -34,21 +34,26 @@ export function detailsHeaderOptions(args: OptionsArgs): ScreenOptions {
 
 export type MenuDrawingKey = keyof typeof Menu;
 
-/** A drawer row's icon: the drawing in a view that tests and screen readers find by `label`. */
+/**
+ * A drawer row's icon: the drawing in a view that tests find by `testID` and a screen
+ * reader names by the entry's own `label`.
+ */
 export function DrawerMenuIcon({
   icon,
   label,
+  testID,
   focused,
 }: {
   icon: MenuDrawingKey;
   label: string;
+  testID: string;
   focused: boolean;
 }) {
   const Drawing = Menu[icon];
   const size = Consts.DRAWER_ICON_SIZE;
   const fill = focused ? palette.secondaries[1] : palette.grays[7];
   return (
-    <View accessibilityLabel={label} testID={label}>
+    <View accessibilityLabel={label} testID={testID}>
       {typeof Drawing === 'function' ? <Drawing fill={fill} width={size} height={size} /> : null}
     </View>
   );
@@ -60,13 +65,18 @@ export function DrawerMenuIcon({
  */
 export function drawerEntryOptions(
   args: OptionsArgs,
-  entry: { label: string; icon: MenuDrawingKey; accessibilityLabel: string },
+  entry: { label: string; icon: MenuDrawingKey; testID: string },
 ): ScreenOptions {
   return {
     ...stackHeaderOptions(args),
     drawerLabel: entry.label,
     drawerIcon: ({ focused }) => (
-      <DrawerMenuIcon icon={entry.icon} label={entry.accessibilityLabel} focused={focused} />
+      <DrawerMenuIcon
+        icon={entry.icon}
+        label={entry.label}
+        testID={entry.testID}
+        focused={focused}
+      />
     ),
   };
 }

@@ -213,7 +213,7 @@ describe('theme tables', () => {
 
   it.each([
     [1, '#A80000'],
-    [9, '#04911A'],
+    [9, '#048A19'],
   ])('gives school year %d the colour %s in the palette and in Colors', (year, colour) => {
     expect(palette.years[year - 1]).toBe(colour);
     expect(Colors.YEARS[year]).toBe(colour);

@@ -135,6 +135,24 @@ describe('drawer entries by permission', () => {
     }
   });
 
+  it.each([
+    ['Home', 'Página Inicial', 'inicialPage'],
+    ['Activities', 'Atividades do EF', 'activities'],
+    ['ActivityEnsinoMedio', 'Atividades do EM', 'activitiesMedio'],
+    ['SharedPractices', 'Práticas Compartilhadas', 'activities'],
+    ['PedagogicalPlanning', 'Planejamento Pedagógico', 'pedagogicalPlanning'],
+    ['Messages', 'Mensagens', 'messages'],
+    ['Initiatives', 'Ideias e Práticas', 'iniciatives'],
+    ['MapJourney', 'Mapa da Jornada', 'mapjourney'],
+    ['Partners', 'Parcerias', 'activities'],
+    ['logout', 'Sair', 'logout'],
+  ])('reads the %s row once as %p; its icon keeps the test id %p', async (entry, label, iconId) => {
+    await openDrawerApp(props(withProfile(TEACHER_KEYS)));
+    const row = screen.getByTestId(`drawer-item-${entry}`);
+    expect(row).toHaveAccessibleName(label);
+    expect(within(row).getByTestId(iconId)).toHaveProp('accessibilityLabel', label);
+  });
+
   it('keeps the blank rows from the screen reader and the keyboard, yet a press opens them', async () => {
     await openDrawerApp(props(withProfile(TEACHER_KEYS)));
     for (const blank of BLANK.concat('MyJourney')) {

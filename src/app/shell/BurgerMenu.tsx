@@ -105,6 +105,8 @@ export function BurgerMenu({ state, navigation, descriptors }: DrawerContentComp
                 key={route.key}
                 route={route}
                 label={label}
+                // The icon carries the same name: the row is read once.
+                accessibilityLabel={typeof label === 'string' ? label : undefined}
                 icon={drawerIcon}
                 focused={focused}
                 activeTintColor={look.drawerActiveTintColor}
@@ -119,8 +121,9 @@ export function BurgerMenu({ state, navigation, descriptors }: DrawerContentComp
           })}
           <DrawerItem
             label="Sair"
+            accessibilityLabel="Sair"
             icon={() => (
-              <View testID="logout" accessibilityLabel="logout">
+              <View testID="logout" accessibilityLabel="Sair">
                 <Menu.ICON_MENU_SAIR
                   fill={palette.grays[13]}
                   width={Consts.DRAWER_ICON_SIZE}

@@ -50,7 +50,7 @@ export function HeaderLeft({ onPress, navigation, mainMenu = false }: HeaderLeft
       disabled={locked}
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel="menu"
+      accessibilityLabel="Abrir menu"
       accessibilityState={{ disabled: locked }}
       testID="header-menu"
     >

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Profile } from '../../api/types';
 import { installFetch } from '../../test/fetchMock';
@@ -7,6 +8,7 @@ import { navigateTo } from '../navigation';
 import { makeScreenProps, renderWithProviders } from '../../test/renderWithProviders';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
+import { contrastRatio } from '../../test/contrast';
 
 jest.mock('../navigation', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
 
@@ -79,6 +81,26 @@ describe('header shortcuts by permission', () => {
   });
 
   it.each([
+    [0, 'Mensagens'],
+    [1, 'Mensagens: 1 não lida'],
+    [3, 'Mensagens: 3 não lidas'],
+    [7, 'Mensagens: mais de 3 não lidas'],
+  ])('names every shortcut in Portuguese, messages with %p unread as %p', (count, messages) => {
+    renderHeader(teacher, count);
+    const names = screen
+      .getAllByRole('button')
+      .map((node) => node.props.accessibilityLabel as string | undefined);
+    expect(names).toEqual([
+      'Minhas Iniciativas',
+      'Planejamento Pedagógico',
+      'Minhas Práticas',
+      messages,
+      'Busca',
+      'Perfil do Usuário',
+    ]);
+  });
+
+  it.each([
     ['shortcut-initiatives', ['MyInitiatives']],
     ['shortcut-planning', ['PedagogicalPlanning']],
     ['shortcut-practices', ['MyPractices']],
@@ -98,6 +120,13 @@ describe('the unread badge', () => {
   ])('%p unread messages read %p', (count, text) => {
     renderHeader(teacher, count);
     expect(screen.getByTestId('unread-badge')).toHaveTextContent(text);
+  });
+
+  it('carries its white count at 4.5:1 at least', () => {
+    renderHeader(teacher, 4);
+    const badge = StyleSheet.flatten(screen.getByTestId('unread-badge').props.style);
+    const text = StyleSheet.flatten(screen.getByText('3+').props.style);
+    expect(contrastRatio(text.color, badge.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('is absent with no unread message, and without the messages shortcut', () => {
@@ -157,7 +186,7 @@ describe('the menu button', () => {
     if (stored) await AsyncStorage.setItem('userProfile', JSON.stringify(stored));
     const dispatch = jest.fn();
     render(<HeaderLeft navigation={{ dispatch }} mainMenu />);
-    const button = screen.getByTestId('header-menu');
+    const button = screen.getByRole('button', { name: 'Abrir menu' });
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('userProfile'));
     await waitFor(() => expect(button).toHaveProp('accessibilityState', { disabled: !toggles }));
     fireEvent.press(button);

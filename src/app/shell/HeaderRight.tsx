@@ -6,7 +6,12 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { Consts, Menu, palette, type Drawing } from '../../theme';
 import { navigateTo } from '../navigation';
 import { useScreenProps } from '../ScreenPropsContext';
-import { unreadBadgeText, visibleShortcuts, type HeaderShortcut } from './shellRules';
+import {
+  messagesShortcutName,
+  unreadBadgeText,
+  visibleShortcuts,
+  type HeaderShortcut,
+} from './shellRules';
 
 export type HeaderRightProps = {
   /** The screen's navigation, as every header option hands it; moves go through the helper. */
@@ -60,7 +65,9 @@ export function HeaderRight(_props: HeaderRightProps) {
             style={styles.shortcut}
             onPress={() => navigateTo(shortcut.route)}
             accessibilityRole="button"
-            accessibilityLabel={shortcut.key}
+            accessibilityLabel={
+              shortcut.key === 'messages' ? messagesShortcutName(unreadMessages) : shortcut.label
+            }
             testID={`shortcut-${shortcut.key}`}
           >
             <View>
@@ -74,7 +81,7 @@ export function HeaderRight(_props: HeaderRightProps) {
         style={styles.shortcut}
         onPress={() => navigateTo('SearchAll', { payload: '' })}
         accessibilityRole="button"
-        accessibilityLabel="search"
+        accessibilityLabel="Busca"
         testID="shortcut-search"
       >
         <Icon name="search" size={ICON} color={palette.secondaries[1]} />
@@ -103,7 +110,8 @@ const styles = StyleSheet.create({
     width: 15,
     height: 15,
     borderRadius: 8,
-    backgroundColor: 'red',
+    // White on pure red reads at 4.0:1; the nearest red that passes (4.53:1).
+    backgroundColor: '#EE0000',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,

@@ -38,6 +38,14 @@ export function isLockedProfile(profile: Profile | null | undefined): boolean {
   return profile?.category?.id === 6 && profile.dateAcceptedPersonalDataTerms === null;
 }
 
+/** The messages shortcut as a screen reader says it, with what the unread badge shows. */
+export function messagesShortcutName(count: unknown): string {
+  const badge = unreadBadgeText(count);
+  if (badge === null) return 'Mensagens';
+  if (badge === '3+') return 'Mensagens: mais de 3 não lidas';
+  return `Mensagens: ${badge} ${badge === '1' ? 'não lida' : 'não lidas'}`;
+}
+
 /** The unread badge: the count below four, else "3+"; no badge for 0 or no count. */
 export function unreadBadgeText(count: unknown): string | null {
   if (typeof count !== 'number' || !Number.isFinite(count) || count === 0) return null;
@@ -46,20 +54,33 @@ export function unreadBadgeText(count: unknown): string | null {
 
 export type HeaderShortcut = {
   key: 'initiatives' | 'planning' | 'practices' | 'messages';
+  /** What a screen reader says for the drawing: the name of the drawer entry it opens. */
+  label: string;
   permission: PermissionKey;
   route: 'MyInitiatives' | 'PedagogicalPlanning' | 'MyPractices' | 'Messages';
 };
 
 /** The header's four permission shortcuts, left to right. */
 export const HEADER_SHORTCUTS: readonly HeaderShortcut[] = [
-  { key: 'initiatives', permission: 'iniciativas_listar', route: 'MyInitiatives' },
+  {
+    key: 'initiatives',
+    label: 'Minhas Iniciativas',
+    permission: 'iniciativas_listar',
+    route: 'MyInitiatives',
+  },
   {
     key: 'planning',
+    label: 'Planejamento Pedagógico',
     permission: 'meus_planejamentos_pedagogicos_listar',
     route: 'PedagogicalPlanning',
   },
-  { key: 'practices', permission: 'minhas_praticas_listar', route: 'MyPractices' },
-  { key: 'messages', permission: 'mensagens_listar', route: 'Messages' },
+  {
+    key: 'practices',
+    label: 'Minhas Práticas',
+    permission: 'minhas_praticas_listar',
+    route: 'MyPractices',
+  },
+  { key: 'messages', label: 'Mensagens', permission: 'mensagens_listar', route: 'Messages' },
 ];
 
 /** The shortcuts this profile sees: none while locked, else those whose key it holds. */

@@ -122,18 +122,20 @@ describe('ContentDetailsPage layout', () => {
   });
 
   it.each([
-    ['null', null, 5, palette.starRating],
-    ['0', 0, 5, palette.starRating],
-    ['4', 4, 4, palette.secondaries[1]],
+    ['null', null, 5, palette.starRating, 'Sem avaliação'],
+    ['0', 0, 5, palette.starRating, 'Sem avaliação'],
+    ['4', 4, 4, palette.secondaries[1], '4 de 5 estrelas'],
   ])(
-    'draws the rating %s with its number of stars and colour',
-    async (_case, rating, stars, colour) => {
+    'draws the rating %s with its number of stars and colour, and reads its real value',
+    async (_case, rating, stars, colour, heard) => {
       await show({ item: { ...course, rating } });
       expect(screen.UNSAFE_getByType(StarRating).props).toMatchObject({
         rating: stars,
         fullStarColor: colour,
         starSize: 25,
       });
+      const frame = screen.getByRole('adjustable', { name: 'Avaliação' });
+      expect(frame.props.accessibilityValue.text).toBe(heard);
     },
   );
 

@@ -168,6 +168,7 @@ export function ContentDetailsPage({
             {canEvaluate ? (
               <StarRating
                 rating={rated ? (item.rating as number) : 5}
+                rated={rated}
                 fullStarColor={rated ? palette.secondaries[1] : palette.starRating}
                 starSize={25}
                 selectedStar={onRateItem}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { styles } from './styles';
+import { dialogRole } from '../../platform/dialogRole';
 
 /** The modal of our date dialog; its body is mounted per opening, so each opening
  * starts on the current value. */
@@ -14,7 +15,13 @@ export function DialogModal({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      {...dialogRole}
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       {open ? children : null}
     </Modal>
   );

@@ -22,7 +22,7 @@ describe.each(dialogs)('%s', (testId, Dialog, title, buttonId) => {
     render(<Dialog visible onPress={onPress} />);
     expect(screen.getByText(title)).toBeTruthy();
     const button = screen.getByTestId(buttonId);
-    expect(button).toHaveProp('accessibilityLabel', buttonId);
+    expect(button).toHaveAccessibleName('Fechar');
     expect(screen.getByText('Fechar')).toBeTruthy();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -35,6 +35,7 @@ describe.each(dialogs)('%s', (testId, Dialog, title, buttonId) => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onPress).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(buttonId)).toHaveAccessibleName('Aceitar');
     fireEvent.press(screen.getByText('Aceitar'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

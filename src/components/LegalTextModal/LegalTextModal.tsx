@@ -2,6 +2,7 @@ import { Modal, ScrollView, Text, View } from 'react-native';
 import { RoundedButton } from '../RoundedButton';
 import { boldSpans, type LegalBlock, type LegalDocument, type LegalGroupItem } from '../legalTexts';
 import { styles } from './styles';
+import { dialogRole } from '../../platform/dialogRole';
 
 export type LegalDialogProps = {
   /** The dialog shows while true. */
@@ -113,7 +114,13 @@ export function LegalTextModal({
   testID,
 }: FrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose?.()}>
+    <Modal
+      {...dialogRole}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose?.()}
+    >
       <View style={styles.veil} testID={testID}>
         <View style={styles.card}>
           {/* focusable, so the text scrolls from the keyboard too */}
@@ -126,7 +133,7 @@ export function LegalTextModal({
             style={styles.button}
             onPress={onPress}
             testID={buttonId}
-            accessibilityLabel={buttonId}
+            accessibilityLabel={titleButton}
           >
             <Text style={styles.buttonText}>{titleButton}</Text>
           </RoundedButton>

@@ -12,7 +12,7 @@ export function Loading({ showLoading = false }: LoadingProps) {
       keyboardShouldPersistTaps="handled"
       testID="loading"
     >
-      <ActivityIndicator size={50} accessibilityLabel="loading" />
+      <ActivityIndicator size={50} accessibilityLabel="Carregando" />
     </ScrollView>
   );
 }

@@ -4,7 +4,7 @@ import { styles } from './styles';
 export function LoadingIndicator() {
   return (
     <View style={styles.container} testID="loading-indicator">
-      <ActivityIndicator size={50} accessibilityLabel="loading" />
+      <ActivityIndicator size={50} accessibilityLabel="Carregando" />
     </View>
   );
 }

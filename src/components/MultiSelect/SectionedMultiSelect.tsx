@@ -22,6 +22,7 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '../../theme';
 import { styles as own } from './styles';
+import { dialogRole } from '../../platform/dialogRole';
 
 export type SelectEntry = { [field: string]: unknown };
 export type SelectId = unknown;
@@ -306,7 +307,7 @@ export function SectionedMultiSelect({
           size="large"
           color={primary}
           style={own.loading}
-          accessibilityLabel="loading"
+          accessibilityLabel="Carregando"
         />
       ) : list.length === 0 ? (
         noItemsComponent
@@ -355,7 +356,7 @@ export function SectionedMultiSelect({
           {toggleText}
         </Text>
         {loading ? (
-          <ActivityIndicator size="small" color={primary} accessibilityLabel="loading" />
+          <ActivityIndicator size="small" color={primary} accessibilityLabel="Carregando" />
         ) : (
           <MaterialIcons name="keyboard-arrow-down" size={24} color={palette.grays[7]} />
         )}
@@ -369,7 +370,7 @@ export function SectionedMultiSelect({
           ))}
         </View>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal {...dialogRole} visible={open} transparent animationType="fade" onRequestClose={close}>
         {/* A modal is a window of its own: it measures its own safe area. */}
         <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_METRICS}>
           <Frame style={own.backdrop}>

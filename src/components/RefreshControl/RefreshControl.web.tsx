@@ -57,7 +57,7 @@ export function RefreshControl({
       {children}
       {refreshing ? (
         <View style={styles.spinner} pointerEvents="none" testID="refresh-spinner">
-          <ActivityIndicator color={palette.secondaries[1]} accessibilityLabel="loading" />
+          <ActivityIndicator color={palette.secondaries[1]} accessibilityLabel="Carregando" />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { ratingForKey, starAt } from './RatingFrame.web';
 
+// 0 is an item not rated yet.
 describe('the stars from the keyboard', () => {
   it.each([
     ['ArrowRight', 3, 4],
@@ -8,6 +9,8 @@ describe('the stars from the keyboard', () => {
     ['ArrowDown', 3, 2],
     ['ArrowRight', 5, 5],
     ['ArrowLeft', 1, 1],
+    ['ArrowRight', 0, 1],
+    ['ArrowLeft', 0, 1],
     ['Home', 4, 1],
     ['End', 2, 5],
     ['4', 1, 4],

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { RatingFrameProps } from './RatingFrame';
+import { ratingName, ratingValueText, steppedRating } from './ratingWords';
 
 // In the browser the ready-made stars are neither reachable by the keyboard nor told
 // apart by a screen reader, and their touch animation asks for a native driver the
@@ -16,14 +17,13 @@ const frame = {
   position: 'relative',
 } as const;
 
+/** The stars a key leads to from `rating` (0 when unrated); null for a key that rates nothing. */
 export function ratingForKey(key: string, rating: number, maxStars: number): number | null {
-  let next: number | null = null;
-  if (key in STEPS) next = rating + STEPS[key];
-  else if (key === 'Home') next = 1;
-  else if (key === 'End') next = maxStars;
-  else if (/^[1-9]$/.test(key)) next = Number(key);
-  if (next === null) return null;
-  return Math.min(maxStars, Math.max(1, next));
+  if (key in STEPS) return steppedRating(rating, STEPS[key], maxStars);
+  if (key === 'Home') return 1;
+  if (key === 'End') return maxStars;
+  if (/^[1-9]$/.test(key)) return steppedRating(Number(key), 0, maxStars);
+  return null;
 }
 
 /** The star under a tap: the first whose right edge lies at or past it, else the last. */
@@ -33,18 +33,25 @@ export function starAt(x: number, rightEdges: number[]): number | null {
   return index === -1 ? rightEdges.length : index + 1;
 }
 
-export function RatingFrame({ rating, maxStars, disabled, onRate, children }: RatingFrameProps) {
-  const stars = `${rating} de ${maxStars} estrelas`;
+export function RatingFrame({
+  rating,
+  maxStars,
+  disabled,
+  rated,
+  onRate,
+  children,
+}: RatingFrameProps) {
   const drawn: ReactNode = <div aria-hidden="true">{children}</div>;
   if (disabled) {
     return (
-      <div role="img" aria-label={`Avaliação: ${stars}`} style={frame}>
+      <div role="img" aria-label={ratingName(rating, maxStars, rated)} style={frame}>
         {drawn}
       </div>
     );
   }
+  const now = rated ? rating : 0;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const next = ratingForKey(event.key, rating, maxStars);
+    const next = ratingForKey(event.key, now, maxStars);
     if (next === null) return;
     event.preventDefault();
     onRate(next);
@@ -62,10 +69,10 @@ export function RatingFrame({ rating, maxStars, disabled, onRate, children }: Ra
       role="slider"
       tabIndex={0}
       aria-label="Avaliação"
-      aria-valuemin={1}
+      aria-valuemin={0}
       aria-valuemax={maxStars}
-      aria-valuenow={rating}
-      aria-valuetext={stars}
+      aria-valuenow={now}
+      aria-valuetext={ratingValueText(rating, maxStars, rated)}
       onKeyDown={onKeyDown}
       onClick={onClick}
       style={frame}

@@ -46,3 +46,32 @@ describe('StarRating', () => {
     expect(selectedStar).not.toHaveBeenCalled();
   });
 });
+
+describe('what a screen reader hears and does', () => {
+  it.each([
+    ['rated', 3, true, false, 'adjustable', 'Avaliação', '3 de 5 estrelas'],
+    ['unrated, drawn as five', 5, false, false, 'adjustable', 'Avaliação', 'Sem avaliação'],
+    ['shown only', 4, true, true, 'image', 'Avaliação: 4 de 5 estrelas', undefined],
+    ['shown only, unrated', 5, false, true, 'image', 'Sem avaliação', undefined],
+  ] as const)('%s', (_case, rating, rated, disabled, role, name, value) => {
+    render(<StarRating rating={rating} rated={rated} disabled={disabled} />);
+    const frame = screen.getByRole(role, { name });
+    expect(frame.props.accessibilityValue?.text).toBe(value);
+    if (!disabled) expect(frame.props.accessibilityValue.now).toBe(rated ? rating : 0);
+    expect(screen.queryByLabelText(/star/)).toBeNull();
+  });
+
+  it.each([
+    ['one more from unrated', 5, false, 'increment', 1],
+    ['one less', 3, true, 'decrement', 2],
+    ['one more at the top', 5, true, 'increment', 5],
+    ['one less at the bottom', 1, true, 'decrement', 1],
+  ] as const)('rates %s', (_case, rating, rated, actionName, expected) => {
+    const selectedStar = jest.fn();
+    render(<StarRating rating={rating} rated={rated} selectedStar={selectedStar} />);
+    fireEvent(screen.getByRole('adjustable', { name: 'Avaliação' }), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+    expect(selectedStar).toHaveBeenCalledWith(expected);
+  });
+});

@@ -18,8 +18,16 @@ describe('Tabs', () => {
     render(<Tabs tabs={tabs} />);
     for (const index of [0, 1, 2]) {
       expect(screen.getByTestId(`tab-${index}`)).toHaveStyle({ width: `${100 / 3}%` });
-      expect(screen.getByLabelText(`tab-${index}`)).toBeOnTheScreen();
     }
+  });
+
+  it('names each tab by its title, and a tab without one by its place', () => {
+    render(
+      <Tabs tabs={[...tabs, { title: ' ', component: null, topIcon: Menu.ICON_MENU_SAIR }]} />,
+    );
+    ['Recebidas', 'Enviadas', 'Rascunhos', 'Aba 4'].forEach((name, index) => {
+      expect(screen.getByRole('tab', { name })).toBe(screen.getByTestId(`tab-${index}`));
+    });
   });
 
   it.each([0, 1, 2])('with tab %d selected colours only its title and underline', (selected) => {

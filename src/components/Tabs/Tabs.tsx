@@ -65,7 +65,7 @@ export function Tabs({
             <TouchableOpacity
               key={index}
               testID={`tab-${index}`}
-              accessibilityLabel={`tab-${index}`}
+              accessibilityLabel={tab.title.trim() || `Aba ${index + 1}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               onPress={() => onChange(tab, index)}

@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { contrastRatio } from '../../test/contrast';
 import { YearSign } from './YearSign';
 
 describe('YearSign', () => {
   it.each([
     [1, '#A80000'],
     [3, '#C55200'],
-    [9, '#04911A'],
+    [9, '#048A19'],
   ])('year %d without a colour takes that year’s colour %s', (year, colour) => {
     render(<YearSign year={year} testID="year" />);
     expect(screen.getByTestId('year')).toHaveStyle({
@@ -22,6 +24,16 @@ describe('YearSign', () => {
       fontWeight: 'bold',
     });
   });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])(
+    'year %d holds its 15-point number at 4.5:1 at least',
+    (year) => {
+      render(<YearSign year={year} testID="year" />);
+      const badge = StyleSheet.flatten(screen.getByTestId('year').props.style);
+      const number = StyleSheet.flatten(screen.getByText(String(year)).props.style);
+      expect(contrastRatio(number.color, badge.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('takes the caller’s look, shrinks its number to fit, and ignores a style', () => {
     render(

@@ -9,7 +9,7 @@ export function AboutNavigationOptions(args: OptionsArgs): ScreenOptions {
     ...drawerEntryOptions(args, {
       label: 'Sobre',
       icon: 'ICON_MENU_SOBRE',
-      accessibilityLabel: 'about',
+      testID: 'about',
     }),
     drawerLabelStyle: { fontSize: 17, color: 'red', textAlign: 'center' },
   };

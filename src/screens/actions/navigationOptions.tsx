@@ -4,6 +4,6 @@ export function ActionsNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Ações de Ativação',
     icon: 'ICON_MENU_NOVO_ACAO_DE_ATIVACAO',
-    accessibilityLabel: 'actions',
+    testID: 'actions',
   });
 }

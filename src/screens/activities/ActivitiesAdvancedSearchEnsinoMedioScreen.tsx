@@ -281,7 +281,7 @@ function HighSchoolSearchForm() {
                 placeholder="Digite a(s) palavra(s)-chave"
                 value={keyword}
                 onChangeText={setKeyword}
-                accessibilityLabel="Iniciative-searchWord"
+                accessibilityLabel="Palavra-chave"
                 testeID="Iniciative-searchWord"
               />
               {anyArea ? (
@@ -324,7 +324,7 @@ function HighSchoolSearchForm() {
               disabled={!anyArea && !choice.lifeProject}
               textStyle={styles.searchText}
               style={[styles.searchButton, { width: width / 2 }]}
-              accessibilityLabel="ActivitiesAdvanced-search"
+              accessibilityLabel="BUSCAR"
               testID="ActivitiesAdvanced-search"
             />
           </View>

@@ -264,7 +264,7 @@ function ActivitiesSearchForm() {
                       onPress={() => toggleYear(year)}
                       accessibilityRole="checkbox"
                       aria-checked={chosen}
-                      accessibilityLabel={`year-${year}`}
+                      accessibilityLabel={`${year}º ano`}
                       testID={`year-${year}`}
                     >
                       <YearSign
@@ -290,7 +290,7 @@ function ActivitiesSearchForm() {
                 styles.allText,
                 { color: allYears ? palette.white : palette.secondaries[1] },
               ]}
-              accessibilityLabel="years-all"
+              accessibilityLabel="Todos os anos"
               accessibilityRole="checkbox"
               aria-checked={allYears}
               testID="years-all"
@@ -328,7 +328,7 @@ function ActivitiesSearchForm() {
               ]}
               elevationButton={4}
               style={[styles.allDisciplines, { width: width / 4 }]}
-              accessibilityLabel="discipline-todas"
+              accessibilityLabel="Todas as disciplinas"
               accessibilityRole="checkbox"
               aria-checked={everyDiscipline}
               testID="discipline-todas"
@@ -350,7 +350,7 @@ function ActivitiesSearchForm() {
                 placeholder="Digite a(s) palavra(s)-chave"
                 value={keyword}
                 onChangeText={setKeyword}
-                accessibilityLabel="Iniciative-searchWord"
+                accessibilityLabel="Palavra-chave"
                 testeID="Iniciative-searchWord"
               />
               <MultiSelect
@@ -380,7 +380,7 @@ function ActivitiesSearchForm() {
               disabled={!canSearch}
               textStyle={styles.searchText}
               style={[styles.searchButton, { width: width / 2 }]}
-              accessibilityLabel="ActivitiesAdvanced-search"
+              accessibilityLabel="BUSCAR"
               testID="ActivitiesAdvanced-search"
             />
           </View>

@@ -342,7 +342,7 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
           <ActivityIndicator
             size="large"
             color={palette.secondaries[1]}
-            accessibilityLabel="loading"
+            accessibilityLabel="Carregando"
           />
         </View>
       ) : failed ? (

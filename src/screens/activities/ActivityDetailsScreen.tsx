@@ -305,7 +305,7 @@ export function ActivityDetailsScreen() {
           <ActivityIndicator
             size="large"
             color={palette.secondaries[1]}
-            accessibilityLabel="loading"
+            accessibilityLabel="Carregando"
           />
         </View>
       ) : (

@@ -86,7 +86,7 @@ export function HighSchoolResultList({
           <ActivityIndicator
             size="large"
             color={palette.secondaries[1]}
-            accessibilityLabel="loading"
+            accessibilityLabel="Carregando"
           />
         </View>
       ) : (

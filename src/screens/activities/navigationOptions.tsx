@@ -10,7 +10,7 @@ export function ActivitiesNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Atividades do EF',
     icon: 'ICON_MENU_ATIVIDADES',
-    accessibilityLabel: 'activities',
+    testID: 'activities',
   });
 }
 
@@ -19,7 +19,7 @@ export function ActivityEnsinoMedioNavigationOptions(args: OptionsArgs): ScreenO
   return drawerEntryOptions(args, {
     label: 'Atividades do EM',
     icon: 'ICON_MENU_ATIVIDADES_ENSINO_MEDIO',
-    accessibilityLabel: 'activitiesMedio',
+    testID: 'activitiesMedio',
   });
 }
 

@@ -4,6 +4,6 @@ export function CoursesNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Cursos',
     icon: 'ICON_MENU_CURSOS',
-    accessibilityLabel: 'courses',
+    testID: 'courses',
   });
 }

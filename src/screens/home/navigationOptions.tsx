@@ -6,7 +6,7 @@ export function HomeNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Página Inicial',
     icon: 'ICON_MENU_INICIO',
-    accessibilityLabel: 'inicialPage',
+    testID: 'inicialPage',
   });
 }
 

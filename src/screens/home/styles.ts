@@ -46,7 +46,8 @@ export const styles = StyleSheet.create({
   searchLabel: {
     fontFamily,
     fontSize: 12,
-    color: '#888888',
+    // #888888 reads at 3.54:1 on white; this is the nearest grey that passes (4.54:1).
+    color: '#767676',
     fontWeight: '700',
     textAlign: 'center',
     marginTop: 6,

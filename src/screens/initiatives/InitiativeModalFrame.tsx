@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Menu, palette, type Drawing } from '../../theme';
 import { ICON_SIZE, modalStyles as styles } from './styles';
+import { dialogRole } from '../../platform/dialogRole';
 
 export type InitiativeModalProps = {
   showModal: boolean;
@@ -20,7 +21,13 @@ export function InitiativeModalFrame({
 }: InitiativeModalProps & { testID: string; children: ReactNode }) {
   const Close = Menu.ICON_MENU_CLOSE as Drawing;
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      {...dialogRole}
+      visible={showModal}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card}>
           <View style={styles.closeRow}>

@@ -266,7 +266,7 @@ export function MyInitiativeSubmitForm(props: MyInitiativeSubmitFormProps) {
           isLoading={loading}
           style={styles.button}
           testID="IniciativeSubmit-submit"
-          accessibilityLabel="IniciativeSubmit-submit"
+          accessibilityLabel="ENVIAR"
         />
       </View>
       <ModalInfoInitiative showModal={showCriteria} setShowModal={setShowCriteria} />

@@ -9,7 +9,7 @@ export function MyInitiativesNavigationOptions(args: OptionsArgs): ScreenOptions
   return drawerEntryOptions(args, {
     label: 'Minhas Iniciativas',
     icon: 'ICON_MENU_INICIATIVAS',
-    accessibilityLabel: 'activities',
+    testID: 'activities',
   });
 }
 
@@ -17,7 +17,7 @@ export function InitiativesNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Ideias e Práticas',
     icon: 'ICON_MENU_INICIATIVAS',
-    accessibilityLabel: 'iniciatives',
+    testID: 'iniciatives',
   });
 }
 

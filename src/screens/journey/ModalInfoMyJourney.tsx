@@ -2,6 +2,7 @@ import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
 import { Menu, palette, type Picture } from '../../theme';
 import { Medals } from './medals';
 import { styles } from './myJourneyStyles';
+import { dialogRole } from '../../platform/dialogRole';
 
 export type ModalInfoMyJourneyProps = {
   isVisible?: boolean;
@@ -21,7 +22,13 @@ export function ModalInfoMyJourney({
 }: ModalInfoMyJourneyProps) {
   const Close = Menu.ICON_MENU_CLOSE;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCloseModal}>
+    <Modal
+      {...dialogRole}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCloseModal}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="level-info">
           <View style={styles.cardHeader}>

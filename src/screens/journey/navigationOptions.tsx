@@ -4,6 +4,6 @@ export function MapJourneyNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Mapa da Jornada',
     icon: 'ICON_MAPA_JORNADA',
-    accessibilityLabel: 'mapjourney',
+    testID: 'mapjourney',
   });
 }

@@ -47,19 +47,21 @@ describe('LoginScreen', () => {
     renderScreen();
     await configRead();
     expect(screen.getByText('Educação para o trânsito, educação para a vida')).toBeTruthy();
-    expect(screen.getByLabelText('login')).toBeTruthy();
+    expect(screen.getByTestId('login')).toHaveAccessibleName('Entrar com fedlog');
     expect(screen.getByText('Entrar com')).toBeTruthy();
     expect(screen.getByText(' fedlog')).toBeTruthy();
-    expect(screen.getByLabelText('Login-TermsofUse')).toHaveTextContent('TERMOS DE USO ');
-    expect(screen.getByLabelText('Login-PrivacyPolitcs')).toHaveTextContent(
-      'POLÍTICA DE PRIVACIDADE ',
+    expect(screen.getByRole('link', { name: 'TERMOS DE USO' })).toBe(
+      screen.getByTestId('Login-TermsofUse'),
+    );
+    expect(screen.getByRole('link', { name: 'POLÍTICA DE PRIVACIDADE' })).toBe(
+      screen.getByTestId('Login-PrivacyPolitcs'),
     );
   });
 
   it('shows a spinner in place of the button while a sign-on step runs', async () => {
     renderScreen({ userload: true });
     await configRead();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
     expect(screen.queryByTestId('login')).toBeNull();
   });
 
@@ -195,14 +197,14 @@ describe('LoginScreen', () => {
   });
 
   describe.each([
-    ['Login-TermsofUse', 'TERMOS DE USO', 'ModalTermsOfUse-close'],
-    ['Login-PrivacyPolitcs', 'POLÍTICA DE PRIVACIDADE', 'ModalPrivacyPolicy-close'],
+    ['TERMOS DE USO', 'TERMOS DE USO', 'ModalTermsOfUse-close'],
+    ['POLÍTICA DE PRIVACIDADE', 'POLÍTICA DE PRIVACIDADE', 'ModalPrivacyPolicy-close'],
   ])('the link %s', (link, title, closeId) => {
     it('opens its dialog, whose "Fechar" closes it', async () => {
       renderScreen();
       await configRead();
       expect(screen.queryByTestId(closeId)).toBeNull();
-      fireEvent.press(screen.getByLabelText(link));
+      fireEvent.press(screen.getByRole('link', { name: link }));
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       fireEvent.press(screen.getByTestId(closeId));
       expect(screen.queryByTestId(closeId)).toBeNull();

@@ -84,13 +84,13 @@ export function LoginScreen() {
               <ActivityIndicator
                 size="large"
                 color={palette.secondaries[1]}
-                accessibilityLabel="loading"
+                accessibilityLabel="Carregando"
                 style={styles.spinner}
               />
             ) : (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="login"
+                accessibilityLabel="Entrar com fedlog"
                 testID="login"
                 style={styles.button}
                 onPress={() => void startSignOn(loginRedirect, storeReview)}
@@ -104,7 +104,7 @@ export function LoginScreen() {
               <Text
                 style={[styles.linkText, styles.link]}
                 accessibilityRole="link"
-                accessibilityLabel="Login-TermsofUse"
+                accessibilityLabel="TERMOS DE USO"
                 testID="Login-TermsofUse"
                 onPress={toggleTerms}
               >
@@ -116,7 +116,7 @@ export function LoginScreen() {
               <Text
                 style={[styles.linkText, styles.link]}
                 accessibilityRole="link"
-                accessibilityLabel="Login-PrivacyPolitcs"
+                accessibilityLabel="POLÍTICA DE PRIVACIDADE"
                 testID="Login-PrivacyPolitcs"
                 onPress={togglePrivacy}
               >

@@ -5,6 +5,7 @@ import { Settings } from '../../settings';
 import { isIOS } from '../../platform/device';
 import { openURL } from '../../platform/linking';
 import { Consts, palette } from '../../theme';
+import { dialogRole } from '../../platform/dialogRole';
 
 function openStorePage(): void {
   const address = isIOS() ? Settings.STORE_LINK_IOS : Settings.STORE_LINK_ANDROID;
@@ -14,7 +15,13 @@ function openStorePage(): void {
 /** The blocking notice of an outdated version: nothing closes it. */
 export function ModalUpdateVersion({ isVisible = true }: { isVisible?: boolean }) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      {...dialogRole}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.veil}>
         <View style={styles.box} testID="ModalUpdateVersion">
           <Label text="Versão desatualizada!" fontSize={18} fontWeight={600} />

@@ -61,7 +61,7 @@ function FooterButton({
       style={styles.footerButton}
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={label}
       accessibilityRole="button"
     >
       <Drawn fill={palette.secondaries[1]} width={30} height={30} />
@@ -118,7 +118,6 @@ export function InboxView({
             isDisabled={!canOpen(item, can)}
             canDelete={can.remove}
             testeID={`Messages-item-${index}`}
-            accessibilityLabel={`Messages-item-${index}`}
           />
         )}
       />

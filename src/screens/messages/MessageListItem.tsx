@@ -15,7 +15,8 @@ export type MessageListItemProps = {
   isDisabled: boolean;
   canDelete: boolean;
   testeID: string;
-  accessibilityLabel: string;
+  /** Without one, the row is read by what it shows. */
+  accessibilityLabel?: string;
 };
 
 /** One message of the inbox or the sent list. */

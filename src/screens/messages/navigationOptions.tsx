@@ -5,6 +5,6 @@ export function MessagesNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Mensagens',
     icon: 'ICON_MENU_MENSAGEM',
-    accessibilityLabel: 'messages',
+    testID: 'messages',
   });
 }

@@ -4,6 +4,6 @@ export function PartnersScreenNavigationOptions(args: OptionsArgs): ScreenOption
   return drawerEntryOptions(args, {
     label: 'Parcerias',
     icon: 'ICON_MENU_PARCERIAS',
-    accessibilityLabel: 'activities',
+    testID: 'activities',
   });
 }

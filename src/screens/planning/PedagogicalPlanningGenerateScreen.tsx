@@ -578,14 +578,14 @@ export function PedagogicalPlanningGenerateScreen() {
           onChangeText={setKeyword}
           maxLength={255}
           testeID="selection-keyword"
-          accessibilityLabel="Iniciative-searchWord"
+          accessibilityLabel="Palavra-chave"
         />
         <RoundedButton
           title="Buscar Atividades"
           onPress={startSearch}
           style={styles.button}
           testID="selection-search"
-          accessibilityLabel="IniciativeSubmit-submit"
+          accessibilityLabel="Buscar Atividades"
         />
         {foundPlace()}
         {suggestionsShown ? (
@@ -603,7 +603,9 @@ export function PedagogicalPlanningGenerateScreen() {
           onPress={suggestionsShown ? stopSuggestions : startSuggestions}
           style={styles.button}
           testID="selection-others"
-          accessibilityLabel="OthersActivities-submit"
+          accessibilityLabel={
+            suggestionsShown ? 'Ocultar Atividades Sugeridas' : 'Outras Atividades'
+          }
         />
       </ScrollView>
       <View style={styles.footer}>
@@ -612,7 +614,7 @@ export function PedagogicalPlanningGenerateScreen() {
           onPress={generate}
           disabled={selection.length === 0}
           testID="selection-generate"
-          accessibilityLabel="GerarPlanejamento-submit"
+          accessibilityLabel="Gerar Planejamento"
         />
       </View>
     </View>

@@ -9,7 +9,7 @@ export function PedagogicalPlanningScreenNavigationOptions(args: OptionsArgs): S
   return drawerEntryOptions(args, {
     label: 'Planejamento Pedagógico',
     icon: 'ICON_PLANEJAMENTO',
-    accessibilityLabel: 'pedagogicalPlanning',
+    testID: 'pedagogicalPlanning',
   });
 }
 

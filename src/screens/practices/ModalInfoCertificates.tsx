@@ -2,6 +2,7 @@ import { Modal, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Label } from '../../components/Label';
 import { Menu, palette, type Drawing } from '../../theme';
 import { criteriaStyles as styles } from './myPracticesStyles';
+import { dialogRole } from '../../platform/dialogRole';
 
 export type ModalInfoCertificatesProps = {
   showModal: boolean;
@@ -23,7 +24,13 @@ const CRITERIA = [
 export function ModalInfoCertificates({ showModal, setShowModal }: ModalInfoCertificatesProps) {
   const Close = Menu.ICON_MENU_CLOSE as Drawing;
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      {...dialogRole}
+      visible={showModal}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="certificate-criteria" accessibilityViewIsModal>
           <ScrollView>

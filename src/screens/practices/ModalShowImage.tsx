@@ -2,6 +2,7 @@ import { Image, Modal, TouchableOpacity, View } from 'react-native';
 import { practiceImageUrl } from '../../api/initiativesApi';
 import { Menu, palette, type Drawing } from '../../theme';
 import { CLOSE_ICON_SIZE, modalStyles as styles } from './styles';
+import { dialogRole } from '../../platform/dialogRole';
 
 export type ModalShowImageProps = {
   imageId: number | string | null;
@@ -13,7 +14,13 @@ export type ModalShowImageProps = {
 export function ModalShowImage({ imageId, showModal, setShowModal }: ModalShowImageProps) {
   const Close = Menu.ICON_MENU_CLOSE as Drawing;
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      {...dialogRole}
+      visible={showModal}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop} testID="practice-image-modal">
         <View style={styles.box}>
           <View style={styles.closeRow}>

@@ -3,6 +3,7 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { questionModalStyles as styles } from '../../components/questionModalStyles';
 import { Menu, palette, type Drawing } from '../../theme';
+import { dialogRole } from '../../platform/dialogRole';
 
 export const DUPLICATE_TEXT =
   'Já existe uma prática compartilhada por você para esta atividade e com a mesma data de realização.';
@@ -23,7 +24,13 @@ export function ModalValidatePractice({
 }: ModalValidatePracticeProps) {
   const Close = Menu.ICON_MENU_CLOSE as Drawing;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      {...dialogRole}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.container}>
         <View style={styles.content} testID="practice-duplicate" accessibilityViewIsModal>
           <View style={styles.containerHeader}>

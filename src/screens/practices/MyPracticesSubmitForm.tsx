@@ -292,7 +292,7 @@ export function MyPracticesSubmitForm(props: MyPracticesSubmitFormProps) {
             disabled={!sendable}
             style={styles.footerButton}
             testID="IniciativeSubmit-submit"
-            accessibilityLabel="IniciativeSubmit-submit"
+            accessibilityLabel="ENVIAR"
           />
         )}
       </View>

@@ -9,7 +9,7 @@ export function MyPracticesNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Minhas Práticas',
     icon: 'ICON_MENU_PRATICAS',
-    accessibilityLabel: 'activities',
+    testID: 'activities',
   });
 }
 

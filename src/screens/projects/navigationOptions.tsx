@@ -4,6 +4,6 @@ export function ProjectsNavigationOptions(args: OptionsArgs): ScreenOptions {
   return drawerEntryOptions(args, {
     label: 'Projetos e Campanhas',
     icon: 'ICON_MENU_PROJETOS',
-    accessibilityLabel: 'projects',
+    testID: 'projects',
   });
 }

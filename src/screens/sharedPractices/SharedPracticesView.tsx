@@ -118,7 +118,7 @@ function Filters(props: SharedPracticesViewProps) {
           value={props.keyword}
           onChangeText={props.onKeyword}
           maxLength={255}
-          accessibilityLabel="Iniciative-keyWord"
+          accessibilityLabel="Palavra-chave"
           testeID="Iniciative-keyWord"
         />
         <View style={styles.radios}>
@@ -251,7 +251,7 @@ export function SharedPracticesView(props: SharedPracticesViewProps) {
           title="BUSCAR"
           onPress={props.onSearch}
           style={styles.footerButton}
-          accessibilityLabel="IniciativeSubmit-submit"
+          accessibilityLabel="BUSCAR"
           testID="IniciativeSubmit-submit"
         />
       </View>

@@ -4,7 +4,7 @@ export function SharedPracticesScreenNavigationOptions(args: OptionsArgs): Scree
   return drawerEntryOptions(args, {
     label: 'Práticas Compartilhadas',
     icon: 'ICON_MENU_PRATICAS_SHARED',
-    accessibilityLabel: 'activities',
+    testID: 'activities',
   });
 }
 

@@ -3,6 +3,7 @@ import { RoundedButton } from '../../../components/RoundedButton';
 import { RoundedButtonOutline } from '../../../components/RoundedButtonOutline';
 import { questionModalStyles as q } from '../../../components/questionModalStyles';
 import { Menu, palette } from '../../../theme';
+import { dialogRole } from '../../../platform/dialogRole';
 
 export type ModalConfirmAnonimoProps = {
   isVisible?: boolean;
@@ -26,7 +27,13 @@ export function ModalConfirmAnonimo({
   onCloseModal = nothing,
 }: ModalConfirmAnonimoProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={nothing}>
+    <Modal
+      {...dialogRole}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={nothing}
+    >
       <View style={q.container} testID="ModalConfirmAnonimo">
         <View style={q.content}>
           <View style={q.containerHeader}>

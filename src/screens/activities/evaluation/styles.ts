@@ -19,7 +19,8 @@ export const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, fontSize: 14, color: palette.black, marginLeft: 8 },
   bold: { fontWeight: 'bold' },
-  close: { fontWeight: 'bold', fontSize: 18, color: palette.primaries[0], paddingHorizontal: 8 },
+  // primaries[0] reads at 3.43:1 on the notice; the nearest blue that passes (4.54:1).
+  close: { fontWeight: 'bold', fontSize: 18, color: '#005E9C', paddingHorizontal: 8 },
   yearRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   yearCircle: {
     width: 40,

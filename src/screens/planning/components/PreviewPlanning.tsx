@@ -2,6 +2,7 @@ import { Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { LoadingIndicator } from '../../../components';
 import { PdfView } from '../../../platform/PdfView';
 import { Menu, palette, type Drawing } from '../../../theme';
+import { dialogRole } from '../../../platform/dialogRole';
 
 export type PreviewPlanningProps = {
   isVisible?: boolean;
@@ -23,6 +24,7 @@ export function PreviewPlanning({
   const panel = { width: width * 0.9, height: height * 0.8 };
   return (
     <Modal
+      {...dialogRole}
       visible={isVisible}
       transparent
       animationType="fade"

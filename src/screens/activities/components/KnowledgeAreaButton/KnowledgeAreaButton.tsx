@@ -12,6 +12,9 @@ export type KnowledgeAreaButtonProps = {
   testID?: string;
 };
 
+/** White's nearest shade that passes on `secondaries[2]` (4.52:1). */
+export const UNCHOSEN_TEXT = '#5B5B5B';
+
 /** A knowledge area's pill: its own colour while chosen, light blue otherwise. */
 export function KnowledgeAreaButton({
   id,
@@ -30,8 +33,8 @@ export function KnowledgeAreaButton({
       testID={testID ?? (id !== undefined ? `knowledge-area-${id}` : undefined)}
       style={[styles.pill, { backgroundColor: isSelected ? `#${color}` : palette.secondaries[2] }]}
     >
-      {/* Dark text on the light pill: white on it could not be read. */}
-      <Text style={[styles.text, { color: isSelected ? palette.white : palette.secondaries[1] }]}>
+      {/* White reads at 1.5:1 on the light pill: there the nearest grey that passes. */}
+      <Text style={[styles.text, { color: isSelected ? palette.white : UNCHOSEN_TEXT }]}>
         {description}
       </Text>
     </TouchableOpacity>

@@ -3,6 +3,7 @@ import { RoundedButton } from '../../../../components/RoundedButton';
 import { RoundedButtonOutline } from '../../../../components/RoundedButtonOutline';
 import { questionModalStyles as q } from '../../../../components/questionModalStyles';
 import { Menu, palette } from '../../../../theme';
+import { dialogRole } from '../../../../platform/dialogRole';
 
 export type ModalConfirmEmailAuthorizationProps = {
   isVisible?: boolean;
@@ -25,7 +26,13 @@ export function ModalConfirmEmailAuthorization({
   onPressNo = nothing,
 }: ModalConfirmEmailAuthorizationProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={nothing}>
+    <Modal
+      {...dialogRole}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={nothing}
+    >
       {/* The veil and the card are one touch area, without press feedback. */}
       <Pressable
         style={q.container}

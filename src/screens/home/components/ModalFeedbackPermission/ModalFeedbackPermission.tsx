@@ -3,6 +3,7 @@ import { Settings } from '../../../../settings';
 import { Menu, palette } from '../../../../theme';
 import { questionModalStyles } from '../../../../components/questionModalStyles';
 import { styles } from './styles';
+import { dialogRole } from '../../../../platform/dialogRole';
 
 export type ModalFeedbackPermissionProps = { isVisible?: boolean; onCloseModal?: () => void };
 
@@ -15,7 +16,13 @@ export function ModalFeedbackPermission({
   onCloseModal = () => undefined,
 }: ModalFeedbackPermissionProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      {...dialogRole}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={questionModalStyles.container} testID="ModalFeedbackPermission">
         <View style={questionModalStyles.content}>
           <View style={questionModalStyles.containerHeader}>

@@ -3,6 +3,7 @@ import { CheckBox } from '../../../../components/CheckBox';
 import { Label } from '../../../../components/Label';
 import { RoundedButton } from '../../../../components/RoundedButton';
 import { TICK_COLOR, styles } from './styles';
+import { dialogRole } from '../../../../platform/dialogRole';
 
 export type ModalTermsProps = {
   isVisible?: boolean;
@@ -83,7 +84,13 @@ export function ModalTerms({
   const allAccepted = hasAcceptedTermUse && hasAcceptedTermPrivacy && hasAcceptedTermPersonal;
   return (
     // Sending or opening a document are the only ways out: Back does nothing.
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={nothing}>
+    <Modal
+      {...dialogRole}
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={nothing}
+    >
       <View style={styles.veil} testID="ModalTerms">
         <View style={styles.card}>
           <View style={styles.content}>
