@@ -43,6 +43,7 @@ const newRule: SendRule = {
   stored: null,
   pickedCount: 1,
   imageCount: 1,
+  storedCount: 0,
 };
 
 describe('the stored day', () => {
@@ -87,6 +88,7 @@ describe('ENVIAR', () => {
     stored,
     pickedCount: 0,
     imageCount: 2,
+    storedCount: 2,
   };
 
   it.each<[string, Partial<SendRule>, Partial<PracticeValues>, boolean]>([
@@ -96,7 +98,14 @@ describe('ENVIAR', () => {
     ['another day', {}, { dateRealization: new Date('2024-03-05T12:00:00.000Z') }, true],
     ['the same count written otherwise', {}, { numberOfStudents: '028' }, false],
     ['an image added', { pickedCount: 1, imageCount: 3 }, {}, true],
-    ['a stored image deleted', { imageCount: 1 }, {}, true],
+    // The deletion has already been sent: the images left are the ones still listed.
+    ['a stored image deleted', { imageCount: 1, storedCount: 1 }, {}, false],
+    [
+      'a stored image deleted and a photo picked',
+      { pickedCount: 1, imageCount: 2, storedCount: 1 },
+      {},
+      true,
+    ],
     ['the stored practice not loaded', { stored: null }, { reportPractice: 'x' }, false],
   ])('on an edit, %s', (_case, rule, values, expected) => {
     expect(canSend({ ...editRule, ...rule, values: { ...filled, ...values } })).toBe(expected);

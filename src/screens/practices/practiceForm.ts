@@ -39,11 +39,16 @@ export type PracticeValues = {
   reportPractice: string;
 };
 
-/** Whether an edited practice would change: a field, the day, the count or the images. */
+/**
+ * Whether an edited practice would change: a field, the day, the count or the images.
+ * The images are compared with the stored ones still listed: a stored image deleted in
+ * this visit is already gone from the server, so it changes nothing that ENVIAR sends.
+ */
 export function differsFromStored(
   values: PracticeValues,
   stored: Practice,
   imageCount: number,
+  storedCount: number,
 ): boolean {
   return (
     values.idSchoolYear !== (stored.idSchoolYear ?? 0) ||
@@ -53,7 +58,7 @@ export function differsFromStored(
     values.reportPractice !== (stored.details ?? '') ||
     sentDay(values.dateRealization) !== sentDay(readStoredPracticeDate(stored.date)) ||
     Number(values.numberOfStudents) !== Number(stored.numberOfStudents ?? 0) ||
-    imageCount !== (stored.images ?? []).length
+    imageCount !== storedCount
   );
 }
 
@@ -66,6 +71,8 @@ export type SendRule = {
   stored: Practice | null;
   pickedCount: number;
   imageCount: number;
+  /** The stored images still listed (edit only). */
+  storedCount: number;
 };
 
 export function canSend({
@@ -76,6 +83,7 @@ export function canSend({
   stored,
   pickedCount,
   imageCount,
+  storedCount,
 }: SendRule): boolean {
   if (busy || !responsibility) return false;
   if (!values.idActivitie || !values.idSchoolYear || !values.idDiscipline) return false;
@@ -83,5 +91,5 @@ export function canSend({
   if (!values.dateRealization) return false;
   if (imageCount < 1) return false;
   if (!isEdit) return pickedCount > 0;
-  return stored !== null && differsFromStored(values, stored, imageCount);
+  return stored !== null && differsFromStored(values, stored, imageCount, storedCount);
 }
