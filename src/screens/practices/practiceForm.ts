@@ -1,6 +1,13 @@
 // The practice form's rules that need no screen: the stored day, the day sent, the
 // digits of the student count and when ENVIAR may send.
-import type { Practice, PracticeSchoolYear } from '../../api/workspaceTypes';
+import { appendFields, appendFile } from '../../api/multipart';
+import type { PickedAttachment } from '../../api/types';
+import type {
+  Practice,
+  PracticeCreateFields,
+  PracticePayload,
+  PracticeSchoolYear,
+} from '../../api/workspaceTypes';
 
 /**
  * A stored day holds "T00:00:00.000"; read as 10:00 UTC it is the same calendar day in
@@ -92,4 +99,26 @@ export function canSend({
   if (imageCount < 1) return false;
   if (!isEdit) return pickedCount > 0;
   return stored !== null && differsFromStored(values, stored, imageCount, storedCount);
+}
+
+/**
+ * The multipart body of a new practice: the eight text fields in their order (numbers as
+ * decimal text), then one "data" part per picked image, in the order picked.
+ */
+export function buildPracticeCreateFields(
+  values: PracticePayload,
+  images: PickedAttachment[],
+): PracticeCreateFields {
+  const form = appendFields(new FormData(), [
+    ['idSchoolYear', values.idSchoolYear],
+    ['idDiscipline', values.idDiscipline],
+    ['idActivity', values.idActivity],
+    ['curriculumContent', values.curriculumContent],
+    ['date', values.date],
+    ['studentsNumber', values.studentsNumber],
+    ['description', values.description],
+    ['idTeachingModality', values.idTeachingModality],
+  ]);
+  for (const image of images) appendFile(form, image);
+  return form;
 }
