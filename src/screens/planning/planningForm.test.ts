@@ -5,6 +5,8 @@ import {
   addDays,
   buildPlanningRecord,
   earliestStartDate,
+  elementaryGroups,
+  highSchoolGroups,
   plannedFileDownload,
   scheduledDateText,
   toDay,
@@ -166,6 +168,53 @@ describe('plannedFileDownload', () => {
 
   it('adds ".pdf" to the name even when it ends so', () => {
     expect(plannedFileDownload({ id: 1, name: 'plano.pdf' }).name).toBe('plano.pdf.pdf');
+  });
+
+  it.each(['..', '.'])('refuses the id %p, which would leave the files path', (id) => {
+    expect(() => plannedFileDownload({ id, name: 'x' })).toThrow();
+  });
+});
+
+describe('the files of a planned activity', () => {
+  const file = (id: unknown, name: string) => ({ id, name }) as never;
+
+  it('shows the teacher’s group first, then the student’s; the coordination’s is left out', () => {
+    const activity = {
+      id: 829,
+      title: 'Música e ritmo',
+      level: 'elementary',
+      attachments: [
+        { id: 1, name: 'Material do Estudante', files: [file(71080, 'estudante-1.pdf')] },
+        { id: 2, name: 'Material do Professor', files: [file(71082, 'professor.pdf')] },
+        { id: 3, name: 'Material da Coordenação Pedagógica', files: [file(71083, 'coord.png')] },
+      ],
+    } as unknown as Activity;
+    const groups = elementaryGroups(activity);
+    expect(groups.map((g) => g.name)).toEqual(['Material do Professor', 'Material do Estudante']);
+    expect(groups[0].files).toEqual([
+      { id: 71082, name: 'professor.pdf', url: `${base}/activity/attachments/71082` },
+    ]);
+  });
+
+  it('lists no file whose id cannot stand in a path', () => {
+    const elementary = {
+      id: 1,
+      title: 'A',
+      level: 'elementary',
+      attachments: [{ id: 2, name: 'Professor', files: [file('..', 'fora'), file(7, 'ok')] }],
+    } as unknown as Activity;
+    expect(elementaryGroups(elementary)[0].files.map((f) => f.url)).toEqual([
+      `${base}/activity/attachments/7`,
+    ]);
+    const high = {
+      id: 9,
+      title: 'B',
+      level: 'high',
+      attachments: [file('..', 'fora'), file(7801, 'roteiro')],
+    } as unknown as HighSchoolActivity;
+    expect(highSchoolGroups(high).flatMap((g) => g.files.map((f) => f.url))).toEqual([
+      `${base}/highSchoolActivities/attachments/7801`,
+    ]);
   });
 });
 

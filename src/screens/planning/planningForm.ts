@@ -9,6 +9,7 @@ import type {
   ScheduledDate,
 } from '../../api/planningTypes';
 import type { DownloadableFile } from '../../api/types';
+import { pathSegment } from '../../api/client';
 import { dataUrl } from '../../settings';
 
 export type PlanPeriod = { id: number; days: number; name: string };
@@ -144,7 +145,20 @@ export function buildPlanningRecord(input: PlanningRecordInput): PlanningRecord 
   return { payload };
 }
 
-/** What a tap on a row's file downloads: the address follows the section its `url` names. */
+/** A file id that cannot stand in a path ("." or "..") is never listed nor fetched. */
+function safeSegment(id: unknown): string | null {
+  try {
+    return pathSegment(String(id));
+  } catch {
+    console.log('planned activity file skipped: its id cannot stand in a path');
+    return null;
+  }
+}
+
+/**
+ * What a tap on a row's file downloads: the address follows the section its `url` names.
+ * An id that cannot stand in a path is refused.
+ */
 export function plannedFileDownload(file: {
   id?: unknown;
   name: string;
@@ -156,35 +170,57 @@ export function plannedFileDownload(file: {
   return {
     id: file.id as number,
     name: `${file.name}.pdf`,
-    url: dataUrl(`${section}/attachments/${encodeURIComponent(String(file.id))}`),
+    url: dataUrl(`${section}/attachments/${pathSegment(String(file.id))}`),
     mime: PDF,
   };
 }
 
-/** An elementary activity's server groups, last first, each file given its address. */
+/**
+ * A server group's id is the lowest role that may read it: 1 the student's material, 2 the
+ * teacher's, 3 the pedagogical coordination's. A planned activity shows the teacher's and
+ * the student's files only.
+ */
+const TEACHER_GROUP = 2;
+
+/**
+ * An elementary activity's groups for its planning row, last first, each file given its
+ * address: the teacher's group, then the student's. Groups above the teacher's level are
+ * left out, so the row's "Professor:" and "Estudante:" lines hold what they name.
+ */
 export function elementaryGroups(activity: Activity): AttachmentGroup[] {
-  return [...(activity.attachments ?? [])].reverse().map((group) => ({
-    ...group,
-    files: (group.files ?? []).map((file) => ({
-      ...file,
-      url: dataUrl(`activity/attachments/${encodeURIComponent(String(file.id))}`),
-    })),
-  }));
+  return [...(activity.attachments ?? [])]
+    .filter((group) => !(Number(group.id) > TEACHER_GROUP))
+    .reverse()
+    .map((group) => ({
+      ...group,
+      files: (group.files ?? []).flatMap((file) => {
+        const segment = safeSegment(file.id);
+        return segment === null
+          ? []
+          : [{ ...file, url: dataUrl(`activity/attachments/${segment}`) }];
+      }),
+    }));
 }
 
 /** One group per high-school file, keeping the file's own fields. */
 export function highSchoolGroups(activity: HighSchoolActivity): AttachmentGroup[] {
-  return (activity.attachments ?? []).map((file) => ({
-    ...file,
-    files: [
+  return (activity.attachments ?? []).flatMap((file) => {
+    const segment = safeSegment(file.id);
+    if (segment === null) return [];
+    return [
       {
-        id: file.id,
-        name: file.name,
-        mime: PDF,
-        url: dataUrl(`highSchoolActivities/attachments/${encodeURIComponent(String(file.id))}`),
+        ...file,
+        files: [
+          {
+            id: file.id,
+            name: file.name,
+            mime: PDF,
+            url: dataUrl(`highSchoolActivities/attachments/${segment}`),
+          },
+        ],
       },
-    ],
-  }));
+    ];
+  });
 }
 
 /** The date an entry carries under its level's key, as a day. */
