@@ -282,8 +282,18 @@ describe('InitiativeSubmitScreen files', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByText('plano.pdf')).toBeTruthy();
     expect(screen.getByTestId('idea-title').props.value).toBe('Plano');
+    // The form says the idea is saved and holds what was sent: only the files can change.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'A ideia já foi salva. Falta enviar os arquivos: toque em ENVIAR para tentar de novo.',
+    );
+    expect(screen.getByTestId('idea-title').props.editable).toBe(false);
+    expect(screen.getByTestId('idea-description').props.editable).toBe(false);
+    expect(screen.getByTestId('type-2').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('type-2'));
+    expect(screen.queryByTestId('origin-fields')).toBeNull();
 
     await send();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(sent(calls, 'initiatives')).toHaveLength(1);
     const retried = sent(calls, 'initiatives/attachments');
     expect(retried).toHaveLength(2);
