@@ -235,6 +235,7 @@ describe('PedagogicalPlanningSubmitScreen', () => {
     fireEvent.press(screen.getByText('Prévia do Planejamento'));
     await screen.findByText('data:application/pdf;base64,JVBERi0=');
     const [request] = (postForBase64 as jest.Mock).mock.calls[0];
+    expect(request.maxBytes).toBe(20_000_000);
     expect(request.url).toBe(`${Settings.API_DATA_BASE_ADDRESS}/planning/pdf`);
     expect(request.headers.Authorization).toBe('tok');
     expect(JSON.parse(request.body).title).toBe('Trânsito seguro');
@@ -242,9 +243,29 @@ describe('PedagogicalPlanningSubmitScreen', () => {
     expect(screen.queryByTestId('planning-preview-pdf')).toBeNull();
   });
 
-  it('a preview answered 500 is not shown: it closes and the alert follows', async () => {
+  it.each<[string, () => void]>([
+    [
+      'answered 500',
+      () =>
+        jest
+          .mocked(postForBase64)
+          .mockResolvedValueOnce({ status: 500, base64: 'eyJjb2RlIjo1MDB9' }),
+    ],
+    [
+      'answered an HTML page',
+      // "<!doctype html><p>oi</p>"
+      () =>
+        jest
+          .mocked(postForBase64)
+          .mockResolvedValueOnce({ status: 200, base64: 'PCFkb2N0eXBlIGh0bWw+PHA+b2k8L3A+' }),
+    ],
+    [
+      'refused as too large',
+      () => jest.mocked(postForBase64).mockRejectedValueOnce(new Error('answer above the cap')),
+    ],
+  ])('a preview %s is not shown: it closes and the alert follows', async (_case, answer) => {
     jest.useFakeTimers();
-    (postForBase64 as jest.Mock).mockResolvedValueOnce({ status: 500, base64: 'eyJjb2RlIjo1MDB9' });
+    answer();
     await open();
     await act(async () => fireEvent.press(screen.getByText('Prévia do Planejamento')));
     expect(screen.queryByTestId('planning-preview-pdf')).toBeNull();

@@ -9,6 +9,7 @@ import {
   highSchoolGroups,
   plannedFileDownload,
   scheduledDateText,
+  startsAsPdf,
   toDay,
   validatePlanningForm,
   type PlannedActivity,
@@ -236,5 +237,17 @@ describe('dates', () => {
   it('reads a server day by its first 10 characters', () => {
     expect(toDay('2026-03-10T00:00:00.000Z')?.toISOString()).toBe('2026-03-10T12:00:00.000Z');
     expect(toDay(null)).toBeNull();
+  });
+});
+
+describe('startsAsPdf', () => {
+  it.each([
+    ['a PDF', 'JVBERi0xLjQKJcfs', true],
+    ['just the marker, padded', 'JVBERi0=', true],
+    ['an HTML page', 'PCFkb2N0eXBlIGh0bWw+', false],
+    ['an empty answer', '', false],
+    ['text that is not base64', '%PDF-1.4 plain', false],
+  ])('%s: %p', (_case, base64, expected) => {
+    expect(startsAsPdf(base64)).toBe(expected);
   });
 });

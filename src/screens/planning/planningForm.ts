@@ -291,3 +291,22 @@ export function yearPicks(
     idTeachingModality,
   }));
 }
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Whether a base64 body begins as a PDF document does: "%PDF-". */
+export function startsAsPdf(base64: string): boolean {
+  const head = base64.slice(0, 8);
+  if (head.length < 8) return false;
+  const bytes: number[] = [];
+  for (let i = 0; i < 8; i += 4) {
+    const n = [...head.slice(i, i + 4)].reduce((acc, char) => {
+      // Padding stands for bits that are not there.
+      const value = char === '=' ? 0 : BASE64.indexOf(char);
+      return value < 0 ? Number.NaN : (acc << 6) | value;
+    }, 0);
+    if (Number.isNaN(n)) return false;
+    bytes.push((n >> 16) & 255, (n >> 8) & 255, n & 255);
+  }
+  return String.fromCharCode(...bytes.slice(0, 5)) === '%PDF-';
+}
