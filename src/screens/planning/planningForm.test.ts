@@ -77,7 +77,7 @@ describe('scheduledDateText', () => {
 });
 
 describe('buildPlanningRecord', () => {
-  it('sorts the selection by level, keeps its order and sends every pick as { id }', () => {
+  it('sorts the selection by level, keeps its order and sends that level’s picks as { id }', () => {
     const record = buildPlanningRecord(
       input({
         selected: [
@@ -99,8 +99,9 @@ describe('buildPlanningRecord', () => {
         endDate: '2026-04-30',
         startDate: '2026-03-02',
         idInstitution: 300112,
-        disciplines: [{ id: 7 }, { id: 16 }],
-        schoolYears: [{ id: 4 }, { id: 10 }],
+        // An elementary planning lists the elementary picks only.
+        disciplines: [{ id: 7 }],
+        schoolYears: [{ id: 4 }],
       },
     });
     if ('payload' in record) {
@@ -125,6 +126,15 @@ describe('buildPlanningRecord', () => {
     expect('payload' in record && record.payload.highSchoolActivities).toEqual([
       { id: 901, scheduledDate: '2026-03-20' },
     ]);
+  });
+
+  it.each<[string, PlannedActivity[], { id: number }[], { id: number }[]]>([
+    ['a high-school planning', [row(1, 901, 'high', null)], [{ id: 10 }], [{ id: 16 }]],
+    ['a planning without activities', [], [{ id: 4 }, { id: 10 }], [{ id: 7 }, { id: 16 }]],
+  ])('%s lists these years and components', (_case, selected, years, components) => {
+    const record = buildPlanningRecord(input({ selected }));
+    expect('payload' in record && record.payload.schoolYears).toEqual(years);
+    expect('payload' in record && record.payload.disciplines).toEqual(components);
   });
 
   it('refuses a selection of both levels', () => {

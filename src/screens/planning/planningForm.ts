@@ -122,11 +122,25 @@ function entry(row: PlannedActivity): PlannedActivityEntry {
   return { id: row.activity.id, scheduledDate: scheduledDateText(row.dateScheduled) };
 }
 
+/**
+ * The professor card's picks that the planning lists: a planning holds the activities of
+ * one level, so it lists that level's years and components; without activities, both.
+ */
+function picksOfLevel(input: PlanningRecordInput, elementary: boolean, high: boolean) {
+  if (elementary) return { disciplines: input.disciplinesEF, schoolYears: input.yearsEF };
+  if (high) return { disciplines: input.disciplinesEM, schoolYears: input.yearsEM };
+  return {
+    disciplines: [...input.disciplinesEF, ...input.disciplinesEM],
+    schoolYears: [...input.yearsEF, ...input.yearsEM],
+  };
+}
+
 /** The body of a save or a preview; a selection of both levels is refused. */
 export function buildPlanningRecord(input: PlanningRecordInput): PlanningRecord {
   const elementary = input.selected.filter((row) => row.activity.level === 'elementary');
   const high = input.selected.filter((row) => row.activity.level === 'high');
   if (elementary.length > 0 && high.length > 0) return { refused: MIXED_LEVELS };
+  const picks = picksOfLevel(input, elementary.length > 0, high.length > 0);
   const payload: PlanningPayload = {
     idPedagogicalPeriod: input.idPedagogicalPeriod,
     title: input.title,
@@ -134,8 +148,8 @@ export function buildPlanningRecord(input: PlanningRecordInput): PlanningRecord 
     highSchoolActivities: high.map(entry),
     endDate: input.endDate ? utcDay(input.endDate) : '',
     startDate: input.startDate ? utcDay(input.startDate) : '',
-    disciplines: [...input.disciplinesEF, ...input.disciplinesEM].map(({ id }) => ({ id })),
-    schoolYears: [...input.yearsEF, ...input.yearsEM].map(({ id }) => ({ id })),
+    disciplines: picks.disciplines.map(({ id }) => ({ id })),
+    schoolYears: picks.schoolYears.map(({ id }) => ({ id })),
   };
   if (input.school) {
     // Kept in the field order of the body: the school comes before the picks.
