@@ -1,7 +1,16 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { audit, byTestId, navigate, screenshot, signOn, withBrowserPage } from './helpers';
+import {
+  audit,
+  byTestId,
+  navigate,
+  reachEnd,
+  screenshot,
+  signOn,
+  tap,
+  withBrowserPage,
+} from './helpers';
 
 // A practice's page and a certificate's authenticity record, opened through the test
 // build's navigation helper until the practices list links them.
@@ -41,8 +50,9 @@ describe('practice details and certificate authenticity', () => {
     await pictures;
     await screenshot(page, 'practice-details');
     await audit(page, 'practice details');
+    await reachEnd(page, 'practice details');
 
-    await byTestId(page, 'practice-image-8102').click();
+    await tap(byTestId(page, 'practice-image-8102'), { scroll: true });
     // The strip's picture is in the browser's cache: wait for the larger one to be drawn.
     const width = await byTestId(page, 'practice-image-large-8102')
       .locator('img')
@@ -55,7 +65,7 @@ describe('practice details and certificate authenticity', () => {
     await page.locator('[role="dialog"]').waitFor();
     await screenshot(page, 'practice-picture');
     await audit(page, 'practice picture dialog');
-    await byTestId(page, 'practice-image-close').click();
+    await tap(byTestId(page, 'practice-image-close'));
     await byTestId(page, 'practice-image-modal').waitFor({ state: 'detached' });
     await details.getByText('N° de Estudantes: 28', { exact: true }).waitFor();
   });
@@ -68,6 +78,7 @@ describe('practice details and certificate authenticity', () => {
     await screen.getByText('Não foi possível carregar as informações.').waitFor();
     assert.equal(await screen.getByText(/^Data/).count(), 0);
     await audit(page, 'practice details, failed');
+    await reachEnd(page, 'practice details, failed');
   });
 
   it('the certificate whose identifier holds "&", "=" and "/" shows both practices', async () => {
@@ -93,5 +104,6 @@ describe('practice details and certificate authenticity', () => {
     await second.getByText('Data da Publicação: 11/11/2024', { exact: true }).waitFor();
     await screenshot(page, 'practice-certificate');
     await audit(page, 'certificate authenticity');
+    await reachEnd(page, 'certificate authenticity');
   });
 });
