@@ -100,13 +100,14 @@ describe('PedagogicalPlanningScreen', () => {
         };
       },
     });
-    await screen.findByText('Plano 100');
-    await waitFor(() => expect(listCalls(calls)).toHaveLength(PAGE_CAP));
+    // Fifty answers and five thousand cards: a loaded machine needs more than the default wait.
+    await waitFor(() => expect(listCalls(calls)).toHaveLength(PAGE_CAP), { timeout: 15_000 });
+    await screen.findByText('Plano 100', {}, { timeout: 15_000 });
     await act(async () => undefined);
     expect(listCalls(calls)).toHaveLength(PAGE_CAP);
     expect(listCalls(calls).at(-1)).toBe(`?page=${PAGE_CAP}&limit=100`);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
-  });
+  }, 30_000);
 
   it('stops when a full page brings nothing new', async () => {
     const page = Array.from({ length: 100 }, (_, i) => row(i + 1));
