@@ -52,6 +52,8 @@ async function fillPractice(page: Page, title: string): Promise<void> {
   await tap(byTestId(page, 'origin-activity'), { scroll: true });
   await tap(page.getByRole('radio', { name: HIGH_SCHOOL_ACTIVITY }), { scroll: true });
   await form.getByText(HIGH_SCHOOL_ACTIVITY, { exact: true }).waitFor();
+  // The choice list fades out before it hands the focus back: the next field waits for it.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
   await typeInto(byTestId(page, 'idea-title'), title, { scroll: true });
   await typeInto(byTestId(page, 'idea-description'), 'Vídeos curtos roteirizados pela turma.', {
     scroll: true,

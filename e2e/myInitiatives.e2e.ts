@@ -43,7 +43,9 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await tap(byTestId(page, select), { scroll: true });
   await tap(page.getByRole('radio', { name: option, exact: true }), { scroll: true });
   await page.getByRole('radio', { name: option, exact: true }).waitFor({ state: 'detached' });
-  await modalsSettled(page);
+  // The choice list fades out before it hands the focus back: the next field waits for it.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
+  await painted(page);
 }
 
 /** The element lies wholly inside the window: the page itself does not scroll. */

@@ -29,6 +29,8 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await tap(byTestId(page, select), { scroll: true });
   await tap(page.getByRole('radio', { name: option, exact: true }), { scroll: true });
   await byTestId(page, select).getByText(option, { exact: true }).waitFor();
+  // The choice list fades out before it hands the focus back: the next field waits for it.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
 }
 
 async function pickDay(page: Page, field: string, day: string): Promise<void> {
