@@ -326,4 +326,18 @@ describe('the practice form at desktop size', () => {
     await openList(page);
     await sendNewPractice(page, 'desktop');
   });
+
+  it('reaches the end of the shared-practices search and of a practice’s page', async () => {
+    const first = page.waitForResponse((r) => r.url().includes('/practices/published?'));
+    await navigate(page, 'SharedPractices');
+    await first;
+    await byTestId(page, 'shared-practice-0').waitFor();
+    await reachEnd(page, 'shared-practices search (desktop)');
+    await screenshot(page, 'shared-practices-desktop');
+    await tap(byTestId(page, 'shared-practice-0'), { scroll: true });
+    await byTestId(page, 'screen-SharedPracticesDetails')
+      .getByText(/^Prática enviada por /)
+      .waitFor();
+    await reachEnd(page, 'shared-practice details (desktop)');
+  });
 });

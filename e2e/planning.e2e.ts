@@ -236,4 +236,14 @@ describe('the planning form at desktop size', () => {
   it('edits a planning: a new period clears the dates, the preview shows the PDF, Salvar stores it', async () => {
     await editPlanning(page, 'desktop');
   });
+
+  it('reaches the end of the planning list and of the activity selection', async () => {
+    await openPlanning(page);
+    await reachEnd(page, 'the planning list (desktop)');
+    await tap(byTestId(page, 'planning-new'));
+    await byTestId(page, 'found-elementary-828').filter({ visible: true }).waitFor();
+    await settled(page, 'screen-PedagogicalPlanningGenerate');
+    await reachEnd(page, 'the activity selection (desktop)');
+    await screenshot(page, 'planning-selection-desktop');
+  });
 });
