@@ -9,11 +9,14 @@ import {
   failNext,
   navigate,
   painted,
+  reachEnd,
   recorded,
   responseTo,
   screenshot,
   sessionValue,
   signOn,
+  tap,
+  typeInto,
   withBrowserPage,
 } from './helpers';
 
@@ -31,8 +34,8 @@ const HIGH_SCHOOL_ACTIVITY = 'Campanha em vídeo: atenção total ao volante';
 /** Opens "Ideias e Práticas" from the drawer. */
 async function openList(page: Page): Promise<void> {
   const answer = responseTo(page, 'GET', '/initiatives');
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
-  await byTestId(page, 'drawer-item-Initiatives').click();
+  await tap(byTestId(page, 'header-menu').filter({ visible: true }).first());
+  await tap(byTestId(page, 'drawer-item-Initiatives'), { scroll: true });
   assert.equal((await answer).status(), 200);
   await byTestId(page, 'idea-row-0').waitFor();
 }
@@ -41,19 +44,23 @@ async function openList(page: Page): Promise<void> {
 async function fillPractice(page: Page, title: string): Promise<void> {
   const catalogue = responseTo(page, 'GET', '/highSchoolActivities/published/all');
   const types = responseTo(page, 'GET', '/initiatives-types');
-  await byTestId(page, 'ideas-new').click();
+  await tap(byTestId(page, 'ideas-new'));
   const form = byTestId(page, 'screen-InitiativeSubmit');
   await Promise.all([catalogue, types]);
-  await form.getByText('Prática', { exact: true }).click();
-  await byTestId(page, 'origin-Médio').click();
-  await byTestId(page, 'origin-activity').click();
-  await page.getByRole('radio', { name: HIGH_SCHOOL_ACTIVITY }).click();
+  await tap(form.getByText('Prática', { exact: true }), { scroll: true });
+  await tap(byTestId(page, 'origin-Médio'), { scroll: true });
+  await tap(byTestId(page, 'origin-activity'), { scroll: true });
+  await tap(page.getByRole('radio', { name: HIGH_SCHOOL_ACTIVITY }), { scroll: true });
   await form.getByText(HIGH_SCHOOL_ACTIVITY, { exact: true }).waitFor();
-  await byTestId(page, 'idea-title').fill(title);
-  await byTestId(page, 'idea-description').fill('Vídeos curtos roteirizados pela turma.');
-  await byTestId(page, 'idea-files').click();
+  // The choice list fades out before it hands the focus back: the next field waits for it.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
+  await typeInto(byTestId(page, 'idea-title'), title, { scroll: true });
+  await typeInto(byTestId(page, 'idea-description'), 'Vídeos curtos roteirizados pela turma.', {
+    scroll: true,
+  });
+  await tap(byTestId(page, 'idea-files'), { scroll: true });
   const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'alert-button-Arquivo').click();
+  await tap(byTestId(page, 'alert-button-Arquivo'));
   await (await chooser).setFiles(FILE);
   await byTestId(page, 'picked-0').getByText(FILE.name).waitFor();
 }
@@ -88,14 +95,16 @@ describe('ideas and practices', () => {
       .waitFor();
     await screenshot(page, 'ideas-list');
     await audit(page, 'ideas and practices list');
+    await reachEnd(page, 'ideas and practices list');
 
     await fillPractice(page, 'Campanha do celular ao volante');
     await screenshot(page, 'ideas-form');
     await audit(page, 'ideas and practices form');
+    await reachEnd(page, 'ideas and practices form');
 
     const created = responseTo(page, 'POST', '/initiatives');
     const uploaded = responseTo(page, 'POST', '/initiatives/attachments');
-    await byTestId(page, 'idea-send').click();
+    await tap(byTestId(page, 'idea-send'));
     assert.equal((await created).status(), 200);
     assert.equal((await uploaded).status(), 200);
     await byTestId(page, 'toast').getByText('Prática enviada com sucesso!').waitFor();
@@ -119,7 +128,7 @@ describe('ideas and practices', () => {
     await row.waitFor();
     const { id } = (await (await created).json()) as { id: number };
     const record = responseTo(page, 'GET', `/initiatives/${id}`);
-    await row.click();
+    await tap(row, { scroll: true });
     const answer = await record;
     assert.equal(answer.status(), 200);
     const [attachment] = ((await answer.json()) as { attachments: { id: number }[] }).attachments;
@@ -131,8 +140,12 @@ describe('ideas and practices', () => {
     await file.getByText(FILE.name).waitFor();
     await screenshot(page, 'ideas-details');
     await audit(page, 'ideas and practices details');
+    await reachEnd(page, 'ideas and practices details');
 
-    const [download] = await Promise.all([page.waitForEvent('download'), file.click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      tap(file, { scroll: true }),
+    ]);
     assert.equal(download.suggestedFilename(), FILE.name);
     const saved = await readFile(await download.path());
     assert.ok(saved.equals(FILE.buffer));
@@ -149,7 +162,7 @@ describe('ideas and practices', () => {
     await fillPractice(page, 'Roteiros da turma');
     await failNext('POST', 'initiatives/attachments', 500);
     const failed = responseTo(page, 'POST', '/initiatives/attachments');
-    await byTestId(page, 'idea-send').click();
+    await tap(byTestId(page, 'idea-send'));
     assert.equal((await failed).status(), 500);
     await byTestId(page, 'toast')
       .getByText('Erro ao enviar os anexos: Falha provocada pelo teste')
@@ -157,10 +170,19 @@ describe('ideas and practices', () => {
     const form = byTestId(page, 'screen-InitiativeSubmit');
     assert.equal(await byTestId(page, 'idea-title').inputValue(), 'Roteiros da turma');
     await byTestId(page, 'picked-0').getByText(FILE.name).waitFor();
+    // The practice is saved: the form says so and holds what was sent; only files remain.
+    await byTestId(page, 'idea-files-pending')
+      .getByText(
+        'A prática já foi salva. Falta enviar os arquivos: toque em ENVIAR para tentar de novo.',
+      )
+      .waitFor();
+    assert.notEqual(await byTestId(page, 'idea-title').getAttribute('readonly'), null);
+    assert.notEqual(await byTestId(page, 'idea-description').getAttribute('readonly'), null);
     await audit(page, 'ideas and practices form, failed upload');
+    await reachEnd(page, 'ideas and practices form, failed upload');
 
     const retried = responseTo(page, 'POST', '/initiatives/attachments');
-    await byTestId(page, 'idea-send').click();
+    await tap(byTestId(page, 'idea-send'));
     assert.equal((await retried).status(), 200);
     await byTestId(page, 'toast').getByText('Prática enviada com sucesso!').waitFor();
     await form.waitFor({ state: 'detached' });
@@ -199,7 +221,7 @@ describe('a shared practice', () => {
     // Opened from the shared practices of the activity it carried out.
     await navigate(page, 'ActivityDetails', { item: { id: 802 } });
     const loaded = reloaded();
-    await byTestId(page, 'shared-practice-1101').click();
+    await tap(byTestId(page, 'shared-practice-1101'), { scroll: true });
     assert.equal((await loaded).status(), 200);
     const screen = byTestId(page, 'screen-SharedPracticesDetails');
     await screen.getByText('Desenhando a faixa de pedestres', { exact: true }).waitFor();
@@ -222,14 +244,17 @@ describe('a shared practice', () => {
     );
     await screenshot(page, 'shared-practice');
     await audit(page, 'shared practice details');
+    await reachEnd(page, 'shared practice details');
 
     // A comment on the practice.
-    await screen
-      .locator('[data-testid="comment-box"]')
-      .fill('Vou aplicar com o 1º ano na semana que vem.');
+    await typeInto(
+      screen.locator('[data-testid="comment-box"]'),
+      'Vou aplicar com o 1º ano na semana que vem.',
+      { scroll: true },
+    );
     const posted = responseTo(page, 'POST', '/practices/comment');
     let reload = reloaded();
-    await screen.locator('[data-testid="comment-send"]').click();
+    await tap(screen.locator('[data-testid="comment-send"]'), { scroll: true });
     assert.equal((await posted).status(), 200);
     await reload;
     const mine = screen.getByText('Vou aplicar com o 1º ano na semana que vem.', { exact: true });
@@ -237,14 +262,17 @@ describe('a shared practice', () => {
     assert.equal(await screen.locator('[data-testid="comment-box"]').inputValue(), '');
 
     // A reply to Carla's question.
-    await screen.locator('[data-testid="comment-answer-9302"]').click();
+    await tap(screen.locator('[data-testid="comment-answer-9302"]'), { scroll: true });
     const reply = byTestId(page, 'screen-AnswerComment');
     await reply.waitFor();
     await audit(page, 'shared practice reply');
-    await byTestId(page, 'reply-box').fill('Cerca de duas aulas de 50 minutos.');
+    await reachEnd(page, 'shared practice reply');
+    await typeInto(byTestId(page, 'reply-box'), 'Cerca de duas aulas de 50 minutos.', {
+      scroll: true,
+    });
     const answered = responseTo(page, 'POST', '/practices/comment');
     reload = reloaded();
-    await byTestId(page, 'reply-send').click();
+    await tap(byTestId(page, 'reply-send'), { scroll: true });
     assert.equal((await answered).status(), 200);
     await reload;
     await reply.waitFor({ state: 'detached' });
@@ -266,11 +294,11 @@ describe('a shared practice', () => {
     ]);
 
     // She deletes her own reply of the fixture.
-    await screen.locator('[data-testid="comment-delete-9303"]').click();
+    await tap(screen.locator('[data-testid="comment-delete-9303"]'), { scroll: true });
     await byTestId(page, 'alert-title').getByText('Atenção').waitFor();
     const deleted = responseTo(page, 'DELETE', '/practices/comment/9303');
     reload = reloaded();
-    await byTestId(page, 'alert-button-Confirmar').click();
+    await tap(byTestId(page, 'alert-button-Confirmar'));
     assert.equal((await deleted).status(), 200);
     await byTestId(page, 'toast').getByText('Comentário excluído').waitFor();
     await reload;
@@ -289,5 +317,6 @@ describe('a shared practice', () => {
     await screen.getByText('Não foi possível carregar as informações.').waitFor();
     await screen.getByText('VOLTAR').waitFor();
     await audit(page, 'shared practice, failed load');
+    await reachEnd(page, 'shared practice, failed load');
   });
 });

@@ -8,10 +8,13 @@ import {
   failNext,
   navigate,
   painted,
+  reachEnd,
   recorded,
   responseTo,
   screenshot,
   signOn,
+  tap,
+  typeInto,
   withBrowserPage,
 } from './helpers';
 
@@ -43,10 +46,12 @@ async function modalsSettled(page: Page): Promise<void> {
 }
 
 async function choose(page: Page, select: string, option: string): Promise<void> {
-  await byTestId(page, select).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
+  await tap(byTestId(page, select), { scroll: true });
+  await tap(page.getByRole('radio', { name: option, exact: true }), { scroll: true });
   await page.getByRole('radio', { name: option, exact: true }).waitFor({ state: 'detached' });
-  await modalsSettled(page);
+  // The choice list fades out before it hands the focus back: the next field waits for it.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
+  await painted(page);
 }
 
 /** The element lies wholly inside the window: the page itself does not scroll. */
@@ -62,19 +67,21 @@ async function fillNew(page: Page, title: string): Promise<void> {
     responseTo(page, 'GET', '/practices/schoolYears'),
     responseTo(page, 'GET', '/trafficApproach'),
   ]);
-  await byTestId(page, 'initiative-new').click();
+  await tap(byTestId(page, 'initiative-new'));
   await byTestId(page, 'screen-MyInitiativeSubmit').waitFor();
   await catalogues;
-  await byTestId(page, 'initiative-title').fill(title);
+  await typeInto(byTestId(page, 'initiative-title'), title, { scroll: true });
   const components = responseTo(page, 'GET', '/practices/discipline');
   await choose(page, 'initiative-year', '5° Ensino Fundamental');
   await components;
   await choose(page, 'initiative-discipline', 'Geografia');
   await choose(page, 'initiative-theme', 'Ciclista');
-  await byTestId(page, 'initiative-methodology').fill('Mapear as ciclovias do bairro.');
+  await typeInto(byTestId(page, 'initiative-methodology'), 'Mapear as ciclovias do bairro.', {
+    scroll: true,
+  });
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    byTestId(page, 'initiative-files').click(),
+    tap(byTestId(page, 'initiative-files'), { scroll: true }),
   ]);
   await chooser.setFiles(FILE);
   await byTestId(page, 'picked-0').getByText(FILE.name).waitFor();
@@ -112,12 +119,13 @@ describe('my initiatives', () => {
     await inSight(page, 'initiative-new');
     await screenshot(page, 'my-initiatives');
     await audit(page, 'my initiatives');
+    await reachEnd(page, 'my initiatives');
 
-    await byTestId(page, 'initiative-criteria-info').click();
+    await tap(byTestId(page, 'initiative-criteria-info'), { scroll: true });
     await byTestId(page, 'modal-info-initiative').getByText('Transversalidade:').waitFor();
     await modalsSettled(page);
     await audit(page, 'initiative criteria');
-    await byTestId(page, 'modal-info-initiative-close').click();
+    await tap(byTestId(page, 'modal-info-initiative-close'));
     await byTestId(page, 'modal-info-initiative').waitFor({ state: 'detached' });
   });
 
@@ -127,11 +135,12 @@ describe('my initiatives', () => {
     await inSight(page, 'IniciativeSubmit-submit');
     await screenshot(page, 'my-initiative-form');
     await audit(page, 'initiative form');
+    await reachEnd(page, 'initiative form');
 
     const created = responseTo(page, 'POST', '/initiatives');
     const uploaded = responseTo(page, 'POST', '/initiatives/attachments');
     const reloaded = responseTo(page, 'GET', '/initiatives');
-    await byTestId(page, 'IniciativeSubmit-submit').click();
+    await tap(byTestId(page, 'IniciativeSubmit-submit'));
     assert.equal((await created).status(), 200);
     assert.equal((await uploaded).status(), 200);
     await toasts(page, 'Iniciativa enviada com sucesso!').waitFor();
@@ -150,7 +159,7 @@ describe('my initiatives', () => {
     ]);
 
     const record = responseTo(page, 'GET', '/initiatives/605');
-    await byTestId(page, 'initiative-card-0-open').click();
+    await tap(byTestId(page, 'initiative-card-0-open'), { scroll: true });
     await record;
     const details = byTestId(page, 'initiative-details');
     await details.getByText('Tema de Trânsito: Ciclista', { exact: true }).waitFor();
@@ -158,9 +167,10 @@ describe('my initiatives', () => {
     await inSight(page, 'initiative-back');
     await screenshot(page, 'my-initiative-details');
     await audit(page, 'initiative details');
+    await reachEnd(page, 'initiative details');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      byTestId(page, 'initiative-files-0').click(),
+      tap(byTestId(page, 'initiative-files-0'), { scroll: true }),
     ]);
     assert.equal(download.suggestedFilename(), FILE.name);
     assert.ok((await readFile(await download.path())).equals(FILE.buffer));
@@ -169,24 +179,27 @@ describe('my initiatives', () => {
   it('edits a stored one: deletes a stored file at once and changes the title', async () => {
     await openList(page);
     const record = responseTo(page, 'GET', '/initiatives/601');
-    await byTestId(page, 'initiative-card-0-edit').click();
+    await tap(byTestId(page, 'initiative-card-0-edit'), { scroll: true });
     await record;
     const form = byTestId(page, 'screen-MyInitiativeSubmit');
     await byTestId(page, 'stored-0').getByText('foto-travessia-segura.png').waitFor();
     await form.getByText('Geografia', { exact: true }).waitFor();
     await audit(page, 'initiative form, edit');
+    await reachEnd(page, 'initiative form, edit');
 
-    await byTestId(page, 'stored-0-trash').click();
+    await tap(byTestId(page, 'stored-0-trash'), { scroll: true });
     await byTestId(page, 'alert-message').getByText('Você deseja excluir este item?').waitFor();
     const deleted = responseTo(page, 'DELETE', '/initiatives/attachments/7501');
-    await byTestId(page, 'alert-button-Confirmar').click();
+    await tap(byTestId(page, 'alert-button-Confirmar'));
     assert.equal((await deleted).status(), 200);
     await toasts(page, 'Anexo excluído com sucesso.').waitFor();
     await form.getByText('foto-travessia-segura.png').waitFor({ state: 'detached' });
 
-    await byTestId(page, 'initiative-title').fill('Travessia segura, com a guarda municipal');
+    await typeInto(byTestId(page, 'initiative-title'), 'Travessia segura, com a guarda municipal', {
+      scroll: true,
+    });
     const put = responseTo(page, 'PUT', '/initiatives/601');
-    await byTestId(page, 'IniciativeSubmit-submit').click();
+    await tap(byTestId(page, 'IniciativeSubmit-submit'));
     assert.equal((await put).status(), 200);
     await toasts(page, 'Iniciativa atualizada com sucesso!').waitFor();
     await byTestId(page, 'initiative-card-0')
@@ -204,7 +217,7 @@ describe('my initiatives', () => {
     ]);
 
     const again = responseTo(page, 'GET', '/initiatives/601');
-    await byTestId(page, 'initiative-card-0-open').click();
+    await tap(byTestId(page, 'initiative-card-0-open'), { scroll: true });
     const files = (await (await again).json()) as { attachments: { name: string }[] };
     assert.deepEqual(
       files.attachments.map((f) => f.name),
@@ -217,7 +230,7 @@ describe('my initiatives', () => {
     await fillNew(page, 'Pedalar com segurança');
     await failNext('POST', 'initiatives/attachments', 500);
     const failed = responseTo(page, 'POST', '/initiatives/attachments');
-    await byTestId(page, 'IniciativeSubmit-submit').click();
+    await tap(byTestId(page, 'IniciativeSubmit-submit'));
     assert.equal((await failed).status(), 500);
     await toasts(page, 'Não foi possível enviar a Iniciativa.').waitFor();
     await painted(page);
@@ -226,7 +239,7 @@ describe('my initiatives', () => {
 
     const put = responseTo(page, 'PUT', '/initiatives/605');
     const uploaded = responseTo(page, 'POST', '/initiatives/attachments');
-    await byTestId(page, 'IniciativeSubmit-submit').click();
+    await tap(byTestId(page, 'IniciativeSubmit-submit'));
     assert.equal((await put).status(), 200);
     assert.equal((await uploaded).status(), 200);
     await toasts(page, 'Iniciativa enviada com sucesso!').waitFor();
@@ -238,7 +251,7 @@ describe('my initiatives', () => {
     );
 
     const record = responseTo(page, 'GET', '/initiatives/605');
-    await byTestId(page, 'initiative-card-0-open').click();
+    await tap(byTestId(page, 'initiative-card-0-open'), { scroll: true });
     const body = (await (await record).json()) as { attachments: { name: string }[] };
     assert.deepEqual(
       body.attachments.map((f) => f.name),

@@ -5,9 +5,15 @@ import {
   audit,
   byTestId,
   failNext,
+  openDrawerEntry,
+  painted,
+  reachEnd,
   recorded,
   screenshot,
+  scrollTo,
   signOn,
+  tap,
+  typeInto,
   withBrowserPage,
 } from './helpers';
 
@@ -18,9 +24,7 @@ const MIXED =
   'Só é possível cadastrar planejamento com atividades que sejam apenas do ensino fundamental ou ensino médio.';
 
 async function openPlanning(page: Page): Promise<void> {
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
-  await byTestId(page, 'drawer-item-logout').waitFor();
-  await page.getByText('Planejamento Pedagógico', { exact: true }).click();
+  await openDrawerEntry(page, 'Planejamento Pedagógico');
   await byTestId(page, 'planning-card-0').waitFor();
 }
 
@@ -36,13 +40,44 @@ async function settled(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
+const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
 async function pickDay(page: Page, field: string, isoDay: string): Promise<void> {
-  await byTestId(page, field).click();
-  await byTestId(page, 'date-dialog-input').fill(isoDay);
-  await page.getByText('Confirmar', { exact: true }).last().click();
+  await tap(visible(page, field), { scroll: true });
+  await typeInto(byTestId(page, 'date-dialog-input'), isoDay);
+  await tap(page.getByText('Confirmar', { exact: true }).last());
+  // The focus goes back to the field once the dialog has gone, and the screen scrolls to
+  // it: wait for that before moving on.
+  await byTestId(page, 'date-dialog-input').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
+    field,
+  );
+  await painted(page);
 }
 
-const visible = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+/**
+ * Turns the wheel sideways over a horizontal list, as a user reads along it, until
+ * `arrived` counts something (the next page's cards); fails when nothing comes.
+ */
+async function turnToEnd(page: Page, list: string, arrived: () => Promise<number>) {
+  await scrollTo(visible(page, list));
+  for (let turn = 0; turn < 20; turn += 1) {
+    if ((await arrived()) > 0) return;
+    const box = await visible(page, list).boundingBox();
+    assert.ok(box, `${list} is not on the screen`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(300, 0);
+    await painted(page);
+  }
+  assert.fail(`${list}: turning the wheel along it brought nothing more`);
+}
+
+/** Ticks a card of the found list: down to the list by the wheel, then along it. */
+async function include(page: Page, card: string): Promise<void> {
+  await scrollTo(visible(page, 'found-list'));
+  await tap(visible(page, `${card}-include`), { scroll: true });
+}
 
 async function ticked(page: Page, id: string): Promise<boolean> {
   return (await visible(page, `${id}-include`).getAttribute('aria-checked')) === 'true';
@@ -50,7 +85,7 @@ async function ticked(page: Page, id: string): Promise<boolean> {
 
 async function openSelection(page: Page): Promise<void> {
   await openPlanning(page);
-  await byTestId(page, 'planning-new').click();
+  await tap(byTestId(page, 'planning-new'));
   await visible(page, 'found-elementary-828').waitFor();
   await settled(page, 'screen-PedagogicalPlanningGenerate');
 }
@@ -77,19 +112,34 @@ describe('choosing a planning’s activities', () => {
     await page.getByText('Seleção das atividades').waitFor();
     await audit(page, 'the activity selection');
     await screenshot(page, 'planning-selection');
-    await visible(page, 'found-list').scrollIntoViewIfNeeded();
+    await reachEnd(page, 'the activity selection');
+    await scrollTo(visible(page, 'found-list'));
     // 829 has its picture; 828's was never uploaded and keeps the placeholder.
     await visible(page, 'found-elementary-829').getByTestId('activity-picture').waitFor();
     await visible(page, 'found-elementary-828').getByTestId('activity-placeholder').waitFor();
     await screenshot(page, 'planning-selection-cards');
 
-    await visible(page, 'found-elementary-828-include').click();
-    await visible(page, 'found-elementary-829-include').click();
-    await visible(page, 'selection-generate').click();
+    await include(page, 'found-elementary-828');
+    await include(page, 'found-elementary-829');
+    await tap(visible(page, 'selection-generate'));
     await visible(page, 'planned-2').waitFor();
     await settled(page, 'screen-PedagogicalPlanningSubmit');
-    await visible(page, 'planning-title').fill('Planejamento de Arte');
-    await visible(page, 'period-2').click();
+    await reachEnd(page, 'the new planning’s form');
+    // Each label holds the files it names: the coordination's picture is not the teacher's.
+    const music = visible(page, 'screen-PedagogicalPlanningSubmit')
+      .locator('[data-testid^="planned-"]')
+      .filter({ hasText: 'Música e ritmo: a canção da travessia' })
+      .first();
+    const lines = (await music.innerText())
+      .split('\n')
+      .filter((l) => /^(Professor|Estudante):/.test(l));
+    assert.deepEqual(lines, [
+      'Professor: musica-e-ritmo-a-cancao-professor.pdf',
+      'Estudante: musica-e-ritmo-a-cancao-estudante-1.pdf',
+      'Estudante: musica-e-ritmo-a-cancao-estudante-2.pdf',
+    ]);
+    await typeInto(visible(page, 'planning-title'), 'Planejamento de Arte', { scroll: true });
+    await tap(visible(page, 'period-2'), { scroll: true });
     await pickDay(page, 'planning-start', '2027-03-01');
     await pickDay(page, 'planning-end', '2027-05-20');
     await visible(page, 'planning-end').getByText('20/05/2027').waitFor();
@@ -97,13 +147,13 @@ describe('choosing a planning’s activities', () => {
     await page.getByText('15/03/2027').waitFor();
 
     // Back to the selection as it was left.
-    await visible(page, 'planning-include').click();
+    await tap(visible(page, 'planning-include'), { scroll: true });
     await visible(page, 'screen-PedagogicalPlanningGenerate').waitFor();
     await settled(page, 'screen-PedagogicalPlanningGenerate');
     assert.ok(await ticked(page, 'found-elementary-828'));
     assert.ok(await ticked(page, 'found-elementary-829'));
-    await visible(page, 'found-elementary-836-include').click();
-    await visible(page, 'selection-generate').click();
+    await include(page, 'found-elementary-836');
+    await tap(visible(page, 'selection-generate'));
 
     // A new form with the kept data and the three activities.
     await visible(page, 'planned-3').waitFor();
@@ -115,7 +165,7 @@ describe('choosing a planning’s activities', () => {
     await page.getByText('15/03/2027').waitFor();
     await audit(page, 'the form back from the selection');
 
-    await visible(page, 'planning-save').click();
+    await tap(visible(page, 'planning-save'));
     await page.getByText('Planejamento cadastrado com sucesso.').waitFor();
     await visible(page, 'screen-PedagogicalPlanning').waitFor();
     const [created] = await recorded('planningCreate');
@@ -128,35 +178,36 @@ describe('choosing a planning’s activities', () => {
     assert.deepEqual(entries.map((e) => e.scheduledDate).filter(Boolean), ['2027-03-15']);
     assert.equal(body.title, 'Planejamento de Arte');
     assert.equal(body.idPedagogicalPeriod, 2);
+    // An elementary planning lists the teacher's elementary years and components only.
+    assert.deepEqual(body.schoolYears, [{ id: 4 }, { id: 5 }]);
+    assert.deepEqual(body.disciplines, [{ id: 2 }]);
+    const card = visible(page, 'screen-PedagogicalPlanning')
+      .locator('[data-testid^="planning-card-"]')
+      .filter({ hasText: 'Planejamento de Arte' });
+    await card.getByText('4º ano, 5º ano - Arte', { exact: true }).waitFor();
   });
 
   it('refuses a planning of both levels until one is unticked', async () => {
     await openSelection(page);
-    await visible(page, 'found-elementary-828-include').click();
-    // The profile's list goes on with high-school activities at its end.
+    await include(page, 'found-elementary-828');
+    // The profile's list goes on with high-school activities at its end, as the wheel
+    // turns it along.
     const more = page.waitForResponse((r) => r.url().includes('/highSchoolActivities?'));
-    await visible(page, 'found-list').evaluate((list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find(
-        (node) => node.scrollWidth > node.clientWidth + 1,
-      ) as HTMLElement;
-      scroller.scrollLeft = scroller.scrollWidth;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await turnToEnd(page, 'found-list', () => page.locator('[data-testid^="found-high-"]').count());
     assert.equal((await more).status(), 200);
     const high = page.locator('[data-testid^="found-high-"][data-testid$="-include"]').first();
-    await high.scrollIntoViewIfNeeded();
-    await high.click();
-    await visible(page, 'selection-generate').click();
+    await tap(high, { scroll: true });
+    await tap(visible(page, 'selection-generate'));
     await visible(page, 'planned-2').waitFor();
-    await visible(page, 'planning-title').fill('Planejamento misto');
+    await typeInto(visible(page, 'planning-title'), 'Planejamento misto', { scroll: true });
     await pickDay(page, 'planning-start', '2027-03-01');
     await pickDay(page, 'planning-end', '2027-04-20');
-    await visible(page, 'planning-save').click();
+    await tap(visible(page, 'planning-save'));
     await page.getByText(MIXED).waitFor();
     assert.deepEqual(await recorded('planningCreate'), []);
 
-    await visible(page, 'planned-2').getByRole('checkbox').click();
-    await visible(page, 'planning-save').click();
+    await tap(visible(page, 'planned-2').getByRole('checkbox'), { scroll: true });
+    await tap(visible(page, 'planning-save'));
     await page.getByText('Planejamento cadastrado com sucesso.').waitFor();
     const [created] = await recorded('planningCreate');
     const body = created.body as Body;
@@ -168,14 +219,15 @@ describe('choosing a planning’s activities', () => {
     const searched = page.waitForResponse((r) =>
       r.url().includes('/planning/activities/search?page=1&limit=4&keyword=teatro'),
     );
-    await visible(page, 'selection-keyword').fill('teatro');
-    await visible(page, 'selection-search').click();
+    await typeInto(visible(page, 'selection-keyword'), 'teatro', { scroll: true });
+    await tap(visible(page, 'selection-search'), { scroll: true });
     assert.equal((await searched).status(), 200);
     await page.getByText('Atividades Encontradas').waitFor();
     await audit(page, 'the search results');
+    await reachEnd(page, 'the search results');
 
     await failNext('GET', 'planning/activities/search', 500);
-    await visible(page, 'selection-search').click();
+    await tap(visible(page, 'selection-search'), { scroll: true });
     await page.getByText('Não foi possível realizar a busca no momento.').waitFor();
     await page.getByText('Tente fazer uma nova busca').waitFor();
     await audit(page, 'the failed search');
@@ -183,20 +235,21 @@ describe('choosing a planning’s activities', () => {
 
   it('adds an activity to a stored planning and returns to the same form', async () => {
     await openPlanning(page);
-    await byTestId(page, 'planning-card-0-edit').click();
+    await tap(byTestId(page, 'planning-card-0-edit'), { scroll: true });
     await visible(page, 'planned-3').waitFor();
-    await visible(page, 'planning-include').click();
+    await tap(visible(page, 'planning-include'), { scroll: true });
     await visible(page, 'found-elementary-828').waitFor();
     await settled(page, 'screen-PedagogicalPlanningGenerate');
-    await visible(page, 'found-elementary-828-include').click();
-    await visible(page, 'selection-generate').click();
+    await reachEnd(page, 'the selection over a stored planning');
+    await include(page, 'found-elementary-828');
+    await tap(visible(page, 'selection-generate'));
     await visible(page, 'planned-4').waitFor();
     assert.equal(
       await visible(page, 'planning-title').inputValue(),
       'Trânsito seguro no caminho da escola',
     );
     await page.getByText('10/03/2026').waitFor();
-    await visible(page, 'planning-save').click();
+    await tap(visible(page, 'planning-save'));
     await page.getByText('Planejamento atualizado com sucesso.').waitFor();
     const [update] = await recorded('planningUpdate');
     const body = (update.body as { body: Body }).body;

@@ -6,8 +6,10 @@ import {
   byTestId,
   dialogActive,
   navigate,
+  reachEnd,
   screenshot,
   signOn,
+  tap,
   withBrowserPage,
 } from './helpers';
 
@@ -49,8 +51,9 @@ describe('practice details and certificate authenticity', () => {
     await pictures;
     await screenshot(page, 'practice-details');
     await audit(page, 'practice details');
+    await reachEnd(page, 'practice details');
 
-    await byTestId(page, 'practice-image-8102').click();
+    await tap(byTestId(page, 'practice-image-8102'), { scroll: true });
     // The strip's picture is in the browser's cache: wait for the larger one to be drawn.
     const width = await byTestId(page, 'practice-image-large-8102')
       .locator('img')
@@ -62,7 +65,7 @@ describe('practice details and certificate authenticity', () => {
     await dialogActive(page);
     await screenshot(page, 'practice-picture');
     await audit(page, 'practice picture dialog');
-    await byTestId(page, 'practice-image-close').click();
+    await tap(byTestId(page, 'practice-image-close'));
     await byTestId(page, 'practice-image-modal').waitFor({ state: 'detached' });
     await details.getByText('N° de Estudantes: 28', { exact: true }).waitFor();
   });
@@ -75,6 +78,7 @@ describe('practice details and certificate authenticity', () => {
     await screen.getByText('Não foi possível carregar as informações.').waitFor();
     assert.equal(await screen.getByText(/^Data/).count(), 0);
     await audit(page, 'practice details, failed');
+    await reachEnd(page, 'practice details, failed');
   });
 
   it('the certificate whose identifier holds "&", "=" and "/" shows both practices', async () => {
@@ -100,5 +104,6 @@ describe('practice details and certificate authenticity', () => {
     await second.getByText('Data da Publicação: 11/11/2024', { exact: true }).waitFor();
     await screenshot(page, 'practice-certificate');
     await audit(page, 'certificate authenticity');
+    await reachEnd(page, 'certificate authenticity');
   });
 });

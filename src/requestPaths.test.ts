@@ -152,14 +152,11 @@ const NOT_IDS: [file: string, value: string, why: string][] = [
   ['src/api/parsers.ts', 'word', 'a word of the fixed table of portal sections'],
   ['src/screens/messages/messageRules.ts', 'month', 'a day written as DD/MM/YYYY'],
   ['src/screens/messages/messageRules.ts', 'year', 'a day written as DD/MM/YYYY'],
-];
-
-// Ids that other work in progress puts through `pathSegment`; an entry fails once its
-// module is mended, so that it is removed with the mend.
-const AWAITED: [file: string, value: string][] = [
-  ['src/screens/planning/activitySelection.ts', 'kind'],
-  ['src/screens/planning/activitySelection.ts', 'encodeURIComponent(first)'],
-  ['src/screens/planning/planningForm.ts', 'encodeURIComponent(String(file.id))'],
+  [
+    'src/screens/planning/activitySelection.ts',
+    'kind',
+    'one of the two fixed words of the picture addresses',
+  ],
 ];
 
 describe('the walk over the modules that build request paths', () => {
@@ -200,15 +197,13 @@ describe('the walk over the modules that build request paths', () => {
     .filter(({ text }) => ADDRESS_WORDS.test(text))
     .flatMap(({ path, text }) => unencodedSegments(relative(ROOT, path), text));
   const known = (finding: Finding) =>
-    [...NOT_IDS, ...AWAITED].some(
-      ([file, value]) => file === finding.file && value === finding.value,
-    );
+    NOT_IDS.some(([file, value]) => file === finding.file && value === finding.value);
 
   it('finds every id written into a path of the app encoded by pathSegment', () => {
     expect(findings.filter((finding) => !known(finding))).toEqual([]);
   });
 
-  it.each([...NOT_IDS.map(([file, value]) => [file, value]), ...AWAITED])(
+  it.each(NOT_IDS.map(([file, value]) => [file, value]))(
     'still meets %s: %s (else the entry goes)',
     (file, value) => {
       expect(findings.some((finding) => finding.file === file && finding.value === value)).toBe(

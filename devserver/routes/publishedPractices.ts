@@ -73,6 +73,11 @@ function published(): PublishedPractice[] {
   return state.extra.published as PublishedPractice[];
 }
 
+/** The row of the search with this id, as the search finds it now. */
+export function publishedSearchRow(id: number): PublishedPractice | undefined {
+  return published().find((row) => row.id === id);
+}
+
 const plain = (text: string) =>
   text
     .normalize('NFD')

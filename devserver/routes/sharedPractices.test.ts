@@ -44,6 +44,38 @@ describe('stand-in published practices', () => {
     }
   });
 
+  it('opens every practice the search lists, with its schools, pictures and a comment', async () => {
+    const search = await call(
+      'GET',
+      'practices/published?limit=1000&page=1&initialDate=1990-01-01&endDate=2100-01-01',
+      maria,
+    );
+    const rows = search.json.rows as { id: number; activity: string; author: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const { status, json } = await call('GET', `practices/published/${row.id}`, maria);
+      expect(status).toBe(200);
+      expect(json).toMatchObject({ id: row.id, activity: row.activity, author: row.author });
+      expect(json.institution.length).toBeGreaterThan(0);
+      expect(json.institution).toHaveLength(json.city.length);
+      expect(json.comments.length).toBeGreaterThan(0);
+      expect(json.images.length).toBeGreaterThan(0);
+    }
+    // A comment on one of them stays on its page.
+    const [first] = rows;
+    const page = (await call('GET', `practices/published/${first.id}`, maria)).json;
+    const picture = await rawRequest(`${server.data}/practices/image/${page.images[0].id}`);
+    expect(picture.status).toBe(200);
+    const posted = await call('POST', 'practices/comment', maria, {
+      comment: 'Ótima prática',
+      idPractice: String(first.id),
+      idPracticePublication: page.idPublication,
+    });
+    expect(posted.status).toBe(200);
+    const again = (await call('GET', `practices/published/${first.id}`, maria)).json;
+    expect(again.comments.map((c: { comment: string }) => c.comment)).toContain('Ótima prática');
+  });
+
   it('answers a practice listed by an activity, with two schools, public pictures and threads', async () => {
     const { json } = await call('GET', 'practices/published/1101', maria);
     expect(json).toMatchObject({

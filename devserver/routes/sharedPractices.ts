@@ -5,6 +5,7 @@ import { fixture, onReset, record, state } from '../state';
 import { requireUser } from '../session';
 import { activityBank } from './activities';
 import { practicesDb } from './practices';
+import { publishedSearchRow, type PublishedPractice } from './publishedPractices';
 
 type Author = { id: number; name: string; attachment: unknown[] };
 
@@ -126,10 +127,80 @@ function answer(practice: Published) {
   };
 }
 
+const SCHOOLS = [
+  { institution: 'EMEF Professora Ana Rosa', city: 'Florianópolis', state: 'SC' },
+  { institution: 'Escola Estadual Rui Barbosa', city: 'São José', state: 'SC' },
+  { institution: 'EMEF Jardim das Flores', city: 'Curitiba', state: 'PR' },
+  { institution: 'Colégio Estadual Castelo Branco', city: 'Goiânia', state: 'GO' },
+  { institution: 'Escola Municipal Caminho Seguro', city: 'Brasília', state: 'DF' },
+];
+
+const READERS = [
+  { id: 1024, name: 'Roberto Nunes Carvalho' },
+  { id: 1031, name: 'Fernanda Lima Costa' },
+  { id: 1032, name: 'Paulo Henrique Souza' },
+];
+
+const REMARKS = [
+  'Vou aplicar com a minha turma na próxima semana.',
+  'Quanto tempo levou cada etapa?',
+  'Os estudantes gostaram muito da atividade.',
+];
+
+/**
+ * The page of a practice that the search lists: its schools, photos and comments drawn
+ * from its id, kept once made so that comments posted on it stay.
+ */
+function fromSearch(row: PublishedPractice): Published {
+  const n = row.id - 9001;
+  const schools = SCHOOLS.slice(n % SCHOOLS.length, (n % SCHOOLS.length) + 1 + (n % 2));
+  const pictures = practicesDb().images;
+  const images = Array.from({ length: 1 + (n % 3) }, (_, k) => {
+    const id = 20000 + n * 10 + k;
+    if (!pictures.some((i) => i.id === id)) {
+      pictures.push({
+        id,
+        name: `pratica-${row.id}-${k + 1}.png`,
+        hue: (n * 47 + k * 90) % 360,
+        idPractice: row.id,
+      });
+    }
+    return id;
+  });
+  const practice: Published = {
+    id: row.id,
+    idPublication: 4000 + row.id,
+    activity: row.activity,
+    author: row.author,
+    institution: schools.map((s) => s.institution),
+    city: schools.map((s) => s.city),
+    state: schools.map((s) => s.state),
+    numberOfStudents: n % 5 === 0 ? 0 : 18 + n,
+    date: `${row.publicationDate.slice(0, 10)}T00:00:00.000Z`,
+    details: `<p>Relato da prática de ${row.activity}, realizada com a turma e compartilhada com a rede.</p>`,
+    images,
+  };
+  const reader = READERS[n % READERS.length];
+  const head: StoredComment = {
+    id: db().nextCommentId++,
+    idPractice: practice.id,
+    idPublication: practice.idPublication,
+    idParent: null,
+    author: { ...reader, attachment: [] },
+    dateTime: row.publicationDate,
+    comment: REMARKS[n % REMARKS.length],
+  };
+  db().comments.push(head);
+  db().practices.push(practice);
+  return practice;
+}
+
 function published(id: number): Published {
   const practice = db().practices.find((p) => p.id === id);
-  if (!practice) throw new HttpError(404, 'Prática não encontrada');
-  return practice;
+  if (practice) return practice;
+  const row = publishedSearchRow(id);
+  if (!row) throw new HttpError(404, 'Prática não encontrada');
+  return fromSearch(row);
 }
 
 export function sharedPracticeRoutes(router: Router, base: string): void {

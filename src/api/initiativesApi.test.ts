@@ -1,5 +1,5 @@
 import { initiativesApi as api } from './initiativesApi';
-import type { PracticeCreateFields, PracticePayload } from './initiativesApi';
+import type { PracticePayload } from './initiativesApi';
 import type { OnForbidden } from './client';
 import { installFetch } from '../test/fetchMock';
 import { RecordingFormData, formParts, recordFormData } from '../test/recordingFormData';
@@ -74,7 +74,7 @@ const OPERATIONS: Row[] = [
   ['getDisciplinesByIdSchoolYears', (cb) => api.getDisciplinesByIdSchoolYears(cb, 12, 1), 'GET', 'practices/discipline?idSchoolYear=12&idTeachingModality=1', AUTH, true],
   ['getActivitiesByIdDiscipline', (cb) => api.getActivitiesByIdDiscipline(cb, 12, 7, 1), 'GET', 'practices/activities?idTeachingModality=1&idDiscipline=7&schoolYear=12', AUTH, true],
   ['getPracticieById', (cb) => api.getPracticieById(5101, cb), 'GET', 'practices/5101', AUTH, true],
-  ['postPracticeUpdated', () => api.postPracticeUpdated({ ...payload, images: [photo(1)] }, 'image/jpeg'), 'POST', 'practices', MULTIPART, false],
+  ['postPracticeUpdated', () => api.postPracticeUpdated(new FormData(), 'image/jpeg'), 'POST', 'practices', MULTIPART, false],
   ['putPractice', () => api.putPractice(5101, payload), 'PUT', 'practices/5101', AUTH, false],
   ['postPracticesAttAchment', () => api.postPracticesAttAchment({ id: 5101, attachments: [photo(1)] }), 'POST', 'practices/files', MULTIPART, false],
   ['deleteAttachmentPracticie', () => api.deleteAttachmentPracticie(8101), 'DELETE', 'practices/image/8101', AUTH, false],
@@ -206,20 +206,19 @@ describe('multipart bodies', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('postPracticeUpdated sends the eight fields as text, in order, then the images', async () => {
+  it('postPracticeUpdated sends the form it is handed, part by part as built', async () => {
     const { calls } = answering(200, {});
-    const fields: PracticeCreateFields = { ...payload, images: [photo(2), photo(1)] };
-    await api.postPracticeUpdated(fields, 'image/jpeg');
+    const form = new FormData();
+    form.append('idSchoolYear', '5');
+    form.append('data', {
+      uri: 'file:///cache/foto-1.jpg',
+      type: 'image/jpeg',
+      name: 'foto-1.jpg',
+    } as unknown as Blob);
+    await api.postPracticeUpdated(form, 'image/jpeg');
+    expect(calls[0].body).toBe(form);
     expect(names(calls[0].body)).toEqual([
       ['idSchoolYear', '5'],
-      ['idDiscipline', '31'],
-      ['idActivity', '410'],
-      ['curriculumContent', 'Leitura de placas de trânsito'],
-      ['date', '2024-09-16'],
-      ['studentsNumber', '28'],
-      ['description', 'Os alunos mapearam o caminho até a escola.'],
-      ['idTeachingModality', '0'],
-      ['data', 'foto-2.jpg'],
       ['data', 'foto-1.jpg'],
     ]);
   });

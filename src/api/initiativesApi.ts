@@ -174,24 +174,14 @@ export function practiceImageUrl(id: number | string): string {
 }
 
 /**
- * Creates a practice with its images in one multipart POST. The second argument, the
- * first image's MIME type, is not sent: fetch writes the multipart type itself.
+ * Creates a practice with its images in one multipart POST of the form the practice form
+ * built. The second argument, the first image's MIME type, is not sent: fetch writes the
+ * multipart type itself.
  */
 export async function postPracticeUpdated(
-  fields: PracticeCreateFields,
+  form: PracticeCreateFields,
   _mimeType?: string,
 ): Promise<unknown> {
-  const form = appendFields(new FormData(), [
-    ['idSchoolYear', fields.idSchoolYear],
-    ['idDiscipline', fields.idDiscipline],
-    ['idActivity', fields.idActivity],
-    ['curriculumContent', fields.curriculumContent],
-    ['date', fields.date],
-    ['studentsNumber', fields.studentsNumber],
-    ['description', fields.description],
-    ['idTeachingModality', fields.idTeachingModality],
-  ]);
-  for (const image of fields.images) appendFile(form, image);
   return signedRequest('practices', { method: 'POST', form });
 }
 

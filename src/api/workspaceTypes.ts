@@ -111,7 +111,11 @@ export type PracticePayload = {
 };
 
 /** The multipart body of a new practice: the payload's fields as text, then one "data" per image. */
-export type PracticeCreateFields = PracticePayload & { images: PickedAttachment[] };
+/**
+ * The multipart body of a new practice as the practice form builds it: the eight text
+ * fields of `PracticePayload` in its order, then one "data" part per image.
+ */
+export type PracticeCreateFields = FormData;
 
 /** A file as an upload reads it. */
 export type UploadFile = Pick<PickedAttachment, 'uri' | 'name' | 'type'> & { file?: Blob };

@@ -18,6 +18,8 @@ export type Base64Post = {
   body: string;
   /** Without the whole answer by then the request is given up; the request time limit by default. */
   timeoutMs?: number;
+  /** A longer body is refused before it is read whole. */
+  maxBytes?: number;
 };
 
 export type Base64Answer = { status: number; base64: string };

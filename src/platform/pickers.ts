@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { DOCUMENT_FILTERS, baseNameOf } from './pickers.types';
@@ -48,4 +49,17 @@ export async function pickPhoto(): Promise<PickOutcome<PickedPhoto>> {
       fileSize: asset.fileSize,
     },
   };
+}
+
+/** The first `count` bytes of a picked file, read from where the picker left it. */
+export async function readFirstBytes(
+  record: { uri: string; file?: unknown },
+  count: number,
+): Promise<Uint8Array> {
+  const handle = new File(record.uri).open();
+  try {
+    return handle.readBytes(count);
+  } finally {
+    handle.close();
+  }
 }

@@ -47,3 +47,13 @@ export async function pickPhoto(): Promise<PickOutcome<PickedPhoto>> {
     },
   };
 }
+
+/** The first `count` bytes of a picked file: in the browser the record carries the file. */
+export async function readFirstBytes(
+  record: { uri: string; file?: unknown },
+  count: number,
+): Promise<Uint8Array> {
+  const file = record.file;
+  if (typeof Blob === 'undefined' || !(file instanceof Blob)) return new Uint8Array(0);
+  return new Uint8Array(await file.slice(0, count).arrayBuffer());
+}

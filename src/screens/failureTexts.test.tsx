@@ -9,8 +9,7 @@ import { REQUEST_FAILED, requestErrorText } from './account/emailRequest';
 import { failureMessage } from './account/useProfileValues';
 import { ActivitiesScreen } from './activities/ActivitiesScreen';
 import { errorJson, errorMessage } from './content/errorText';
-import { failureJson } from './initiatives/ideasRequest';
-import { failureText } from './initiatives/MyInitiativesScreen';
+import { failureJson } from './initiatives/useInitiativeRows';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -28,8 +27,7 @@ describe('an error body that is not JSON', () => {
     ['the profile screens', failureMessage, FAILURE_MESSAGE],
     ['the content screens, by message', errorMessage, undefined],
     ['the content screens, as JSON', errorJson, '{}'],
-    ['the ideas list', failureJson, '{}'],
-    ['my initiatives', failureText, '{}'],
+    ['the two initiative lists', failureJson, '{}'],
   ])('is worded by %s with their fixed text', async (_label, word, text) => {
     expect(word(await notJson())).toBe(text);
   });

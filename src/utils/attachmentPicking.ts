@@ -62,6 +62,9 @@ export function fromPhoto(item: PickedPhoto): PickedAttachment {
 /** A test of a picked record: the text that refuses it, or null to let it through. */
 export type AttachmentCheck = (record: PickedAttachment) => string | null;
 
+/** A test that reads the picked file itself (its first bytes). */
+export type ContentCheck = (record: PickedAttachment) => Promise<string | null>;
+
 /** Refuses a record above `limit` bytes; a record without a size passes. */
 export function sizeAtMost(limit: number, text: string): AttachmentCheck {
   return (record) => (typeof record.size === 'number' && record.size > limit ? text : null);
@@ -78,6 +81,8 @@ export type AttachmentPicking = {
   documentChecks: AttachmentCheck[];
   /** Run on a library photo after its 10,000,000-byte test. */
   photoChecks?: AttachmentCheck[];
+  /** Run last on every pick, document or photo, when the other tests let it through. */
+  contentCheck?: ContentCheck;
   /** Records the list may hold; no limit when absent. */
   maxCount?: number;
   sourceAlert: SourceAlert;
@@ -104,7 +109,11 @@ function refusal(record: PickedAttachment, checks: AttachmentCheck[] = []): stri
 }
 
 /** One photo from the image library; a cancel says nothing, a failure only goes to the console. */
-export async function pickLibraryImage(add: Add, checks: AttachmentCheck[] = []): Promise<void> {
+export async function pickLibraryImage(
+  add: Add,
+  checks: AttachmentCheck[] = [],
+  contentCheck?: ContentCheck,
+): Promise<void> {
   try {
     const outcome = await pickPhoto();
     if (outcome.cancelled) return;
@@ -114,7 +123,7 @@ export async function pickLibraryImage(add: Add, checks: AttachmentCheck[] = [])
       return;
     }
     const record = fromPhoto(outcome.item);
-    const refused = refusal(record, checks);
+    const refused = refusal(record, checks) ?? (await contentCheck?.(record)) ?? null;
     if (refused) {
       Toast.show(refused);
       return;
@@ -134,7 +143,8 @@ export async function pickDocumentFile(settings: AttachmentPicking, add: Add): P
       return;
     }
     const record = fromDocument(outcome.item);
-    const refused = refusal(record, settings.documentChecks);
+    const refused =
+      refusal(record, settings.documentChecks) ?? (await settings.contentCheck?.(record)) ?? null;
     if (refused) {
       Toast.show(refused);
       return;
@@ -161,7 +171,10 @@ export function chooseAttachmentSource(
     return;
   }
   showAlert('Selecionar anexo', 'O que você deseja anexar?', [
-    { text: 'Imagem', onPress: () => void pickLibraryImage(target.add, settings.photoChecks) },
+    {
+      text: 'Imagem',
+      onPress: () => void pickLibraryImage(target.add, settings.photoChecks, settings.contentCheck),
+    },
     { text: 'Arquivo', onPress: () => void pickDocumentFile(settings, target.add) },
     { text: 'Cancelar', style: 'cancel' },
   ]);

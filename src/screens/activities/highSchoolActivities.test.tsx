@@ -113,12 +113,12 @@ describe('the high-school results', () => {
     });
     renderRouteScreen('ActivitiesEnsinoMedio', ActivitiesEnsinoMedioScreen, { query: '' });
     await act(async () => undefined);
-    screen.getByLabelText('loading');
+    screen.getByLabelText('Carregando');
     expect(screen.queryByText('VOLTAR')).toBeNull();
     await act(async () => answer([row({ id: 905 })]));
     screen.getByTestId('hs-activity-row-905');
     screen.getByText('VOLTAR');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
   it.each([
@@ -249,7 +249,7 @@ describe('the high-school details', () => {
   it('a failed load says so with VOLTAR, not an endless spinner', async () => {
     await openDetails({ [`GET ${API}/highSchoolActivity/901`]: () => ({ status: 500, body: {} }) });
     screen.getByText(ACTIVITY_LOAD_ERROR);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
   it('a reply posts with its parent, and a failed one rejects so the reply screen keeps it', async () => {

@@ -7,6 +7,7 @@ import { Label } from '../../components/Label';
 import { ModalTypeFile } from '../../components/ModalTypeFile';
 import { MultiSelect } from '../../components/MultiSelect';
 import { PageHeader } from '../../components/PageHeader';
+import { PendingFilesNotice, pendingFilesText } from '../../components/PendingFilesNotice';
 import { Radio } from '../../components/Radio';
 import { RoundedButton } from '../../components/RoundedButton';
 import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
@@ -47,6 +48,11 @@ export type InitiativeSubmitFormProps = {
   modalVisible: boolean;
   onSubmit: () => void;
   onBack: () => void;
+  /**
+   * The initiative was created and only its files failed: its fields are on the server
+   * and stay as sent, and "ENVIAR" sends the files alone.
+   */
+  filesPending?: boolean;
 };
 
 const CHOSEN = palette.selected;
@@ -73,13 +79,16 @@ export function InitiativeSubmitForm({
   modalVisible,
   onSubmit,
   onBack,
+  filesPending = false,
 }: InitiativeSubmitFormProps) {
   const word = typeWord(type);
+  const locked = filesPending;
   const levelRadio = (level: OriginLevel, text: string) => (
     <Radio
       selected={typeOrigem === level}
       color={typeOrigem === level ? CHOSEN : UNCHOSEN}
       onPress={() => setTypeOrigem(level)}
+      disabled={locked}
       text={text}
       style={styles.radio}
       testID={`origin-${level}`}
@@ -107,6 +116,9 @@ export function InitiativeSubmitForm({
           colorLabel={palette.fontColor}
           style={styles.intro}
         />
+        {filesPending ? (
+          <PendingFilesNotice text={pendingFilesText(`A ${word}`)} testID="idea-files-pending" />
+        ) : null}
         <Label text="Tipo:" fontSize={15} />
         <View style={styles.radioRow} accessibilityRole="radiogroup">
           {listIniciativesTypes.map((entry) => (
@@ -115,6 +127,7 @@ export function InitiativeSubmitForm({
               selected={entry.id === type.id}
               color={entry.id === type.id ? CHOSEN : UNCHOSEN}
               onPress={() => setType(entry)}
+              disabled={locked}
               text={entry.name}
               textStyle={styles.typeText}
               style={styles.radio}
@@ -136,6 +149,7 @@ export function InitiativeSubmitForm({
                 typeOrigem === 'Médio' ? listIniciativesOrigemHighSchool : listIniciativesOrigem
               }
               selectedItems={activitieOrigemSelected}
+              isDisabled={locked}
               onSelectedItemsChange={(ids) => setActivitieOrigemSelected(ids.map(Number))}
               selectText="Selecione o Título da Atividade"
               noItemsText="Nenhum Título da Atividade encontrado."
@@ -151,6 +165,7 @@ export function InitiativeSubmitForm({
             maxLength={255}
             maxLengthText
             value={item.title ?? ''}
+            editable={!locked}
             onChangeText={onChangeTitle}
             placeholder={`Informe o título da ${word}`}
             testeID="idea-title"
@@ -166,6 +181,7 @@ export function InitiativeSubmitForm({
             maxLength={1000}
             maxLengthText
             value={item.description ?? ''}
+            editable={!locked}
             onChangeText={onChangeText}
             placeholder={`Informa a descrição de sua ${word}`}
             testeID="idea-description"

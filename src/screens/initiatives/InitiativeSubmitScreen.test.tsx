@@ -216,14 +216,16 @@ describe('InitiativeSubmitScreen files', () => {
     }
   });
 
+  // The document picker takes a file of any size: the server decides.
   it.each([
-    ['a document of 10,000,001 bytes is refused', 10_000_001, false],
-    ['a document of 10,000,000 bytes is taken', 10_000_000, true],
-  ])('%s', async (_label, size, taken) => {
+    ['10,000,000 bytes', 10_000_000],
+    ['10,000,001 bytes', 10_000_001],
+    ['2 GB', 2_147_483_648],
+  ])('a document of %s is taken', async (_label, size) => {
     await open();
     await pickFile('video.mp4', size);
-    expect(screen.queryByText('video.mp4') !== null).toBe(taken);
-    expect(toasts()).toEqual(taken ? [] : ['Tamanho de documento acima de 10 MB.']);
+    expect(screen.getByText('video.mp4')).toBeTruthy();
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -280,8 +282,18 @@ describe('InitiativeSubmitScreen files', () => {
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByText('plano.pdf')).toBeTruthy();
     expect(screen.getByTestId('idea-title').props.value).toBe('Plano');
+    // The form says the idea is saved and holds what was sent: only the files can change.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'A ideia já foi salva. Falta enviar os arquivos: toque em ENVIAR para tentar de novo.',
+    );
+    expect(screen.getByTestId('idea-title').props.editable).toBe(false);
+    expect(screen.getByTestId('idea-description').props.editable).toBe(false);
+    expect(screen.getByTestId('type-2').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('type-2'));
+    expect(screen.queryByTestId('origin-fields')).toBeNull();
 
     await send();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(sent(calls, 'initiatives')).toHaveLength(1);
     const retried = sent(calls, 'initiatives/attachments');
     expect(retried).toHaveLength(2);

@@ -12,6 +12,7 @@ import type { PickedAttachment } from '../../api/types';
 import { useScreenProps } from '../../app/ScreenPropsContext';
 import { goBack } from '../../app/navigation';
 import { removeAttachment } from '../../utils/attachmentPicking';
+import { usePendingFiles } from '../../utils/pendingFiles';
 import { Toast } from '../../utils/Toast';
 import { InitiativeSubmitForm, type OriginOption } from './InitiativeSubmitForm';
 import { chooseIdeaPracticeAttachment } from './ideaPracticePicking';
@@ -54,8 +55,9 @@ export function InitiativeSubmitScreen() {
   const [loading, setLoading] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const sending = useRef(false);
-  // The initiative that a send created; a retry after a failed upload sends only the files.
-  const createdId = useRef<number | null>(null);
+  // The initiative that a send created whose files failed: the next send uploads only, and
+  // the fields already sent stay as sent.
+  const pending = usePendingFiles<number>();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -103,22 +105,25 @@ export function InitiativeSubmitScreen() {
     sending.current = true;
     setLoading(true);
     try {
-      if (createdId.current === null) {
+      let id = pending.createdId();
+      if (id === null) {
         const created = await postInitiative(payload);
-        const id = (created as { id?: unknown } | null)?.id;
-        if (typeof id !== 'number' && typeof id !== 'string') {
+        const createdId = (created as { id?: unknown } | null)?.id;
+        if (typeof createdId !== 'number' && typeof createdId !== 'string') {
           throw { message: 'Resposta sem o identificador da iniciativa.' };
         }
-        createdId.current = Number(id);
+        id = Number(createdId);
       }
       if (item.attachments.length > 0) {
         try {
-          await postInitiativeAttAchment({ id: createdId.current, attachments: item.attachments });
+          await postInitiativeAttAchment({ id, attachments: item.attachments });
         } catch (error) {
           console.log('initiative files upload failed', describeFailure(error));
+          if (mounted.current) pending.filesFailed(id);
           throw new UploadFailed(`Erro ao enviar os anexos: ${messageOf(error) ?? ''}`);
         }
       }
+      pending.done();
       Toast.show(`${isPractice(type) ? PRACTICE_TYPE : IDEA_TYPE} enviada com sucesso!`);
       sending.current = false;
       if (mounted.current) setLoading(false);
@@ -158,6 +163,7 @@ export function InitiativeSubmitScreen() {
       modalVisible={modalVisible}
       onSubmit={() => void submit()}
       onBack={goBack}
+      filesPending={pending.filesPending}
     />
   );
 }

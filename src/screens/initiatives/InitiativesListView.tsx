@@ -18,6 +18,8 @@ export const IDEAS_EMPTY_TEXT = 'Você não possui nenhuma\niniciativa ou práti
 export type InitiativesListViewProps = {
   rows: Initiative[];
   loading: boolean;
+  /** The empty text shows only once a load has answered, never after a failed one. */
+  answered: boolean;
   canOpen: boolean;
   canSend: boolean;
   onRefresh: () => void;
@@ -29,6 +31,7 @@ export type InitiativesListViewProps = {
 export function InitiativesListView({
   rows,
   loading,
+  answered,
   canOpen,
   canSend,
   onRefresh,
@@ -72,7 +75,9 @@ export function InitiativesListView({
             </View>
           </>
         }
-        ListEmptyComponent={loading ? null : <ListEmptyComponent text={IDEAS_EMPTY_TEXT} />}
+        ListEmptyComponent={
+          answered && !loading ? <ListEmptyComponent text={IDEAS_EMPTY_TEXT} /> : null
+        }
         refreshing={loading}
         onRefresh={onRefresh}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}

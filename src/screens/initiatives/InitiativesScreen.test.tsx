@@ -139,6 +139,20 @@ describe('InitiativesScreen rows', () => {
       screen.getByText('Você não possui nenhuma\niniciativa ou prática enviadas.'),
     ).toBeTruthy();
   });
+
+  it('a failed first load says so and shows no empty text; a later answer shows the rows', async () => {
+    const { navigation } = await open([
+      () => ({ status: 500, body: { message: 'Falha' } }),
+      () => ({ body: [idea] }),
+    ]);
+    expect(toasts()).toEqual(['{"message":"Falha"}']);
+    expect(
+      screen.queryByText('Você não possui nenhuma\niniciativa ou prática enviadas.'),
+    ).toBeNull();
+    navigation.focus();
+    await act(async () => undefined);
+    expect(rowLines(0)[0]).toBe('Ideia: Mapa do bairro');
+  });
 });
 
 describe('InitiativesScreen permissions', () => {

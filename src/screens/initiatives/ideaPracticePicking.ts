@@ -2,19 +2,16 @@
 // the library, no count limit. The source alert opens everywhere but on iOS, where the
 // document picker opens at once.
 import {
-  TEN_MB,
-  TOO_LARGE_TEXT,
   chooseAttachmentSource,
   pickDocumentFile,
-  sizeAtMost,
   type AttachmentPicking,
   type AttachmentTarget,
 } from '../../utils/attachmentPicking';
 
 export const IDEA_PRACTICE_PICKING: AttachmentPicking = {
   documentFilter: 'any',
-  // The file input's hint promises 10 MB at most: a larger document is refused too.
-  documentChecks: [sizeAtMost(TEN_MB, TOO_LARGE_TEXT)],
+  // A document of any size: the server decides. Photos keep the library's 10 MB limit.
+  documentChecks: [],
   sourceAlert: 'notIos',
 };
 

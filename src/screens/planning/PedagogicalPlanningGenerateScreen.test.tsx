@@ -50,6 +50,17 @@ const TEACHER = {
   schoolYears: [{ id: 4, ordinal: 4, idTeachingModality: 0 }],
   disciplines: [{ id: 2, name: 'Arte', idTeachingModality: 0 }],
 };
+const BOTH_LEVELS_TEACHER = {
+  category: { id: 4 as const },
+  schoolYears: [
+    { id: 4, ordinal: 4, idTeachingModality: 0 },
+    { id: 10, ordinal: 1, idTeachingModality: 1 },
+  ],
+  disciplines: [
+    { id: 2, name: 'Arte', idTeachingModality: 0 },
+    { id: 14, name: 'Matemática', idTeachingModality: 1 },
+  ],
+};
 const HIGH_TEACHER = {
   category: { id: 4 as const },
   schoolYears: [{ id: 10, ordinal: 1, idTeachingModality: 1 }],
@@ -156,6 +167,22 @@ describe('first show', () => {
     await act(async () => undefined);
     // The empty page ended the search.
     expect(queries(calls, HIGH)).toHaveLength(2);
+  });
+
+  it('for a teacher of both levels asks both parts with every year and component of the profile', async () => {
+    const { calls } = serve(
+      () => ({ count: 0, rows: [] }),
+      (q) => (pageOf(q) === 1 ? { count: 1, rows: [emRow(901)] } : { count: 1, rows: [] }),
+    );
+    open(base({ userData: BOTH_LEVELS_TEACHER }));
+    await screen.findByTestId('found-high-901');
+    expect(isTicked('modality-0')).toBe(true);
+    expect(queries(calls, SEARCH)).toEqual([
+      'schoolYears=4&schoolYears=10&disciplines=2&disciplines=14&page=1&limit=4&',
+    ]);
+    expect(queries(calls, HIGH)).toEqual([
+      'order=changeDate,desc&shouldSaveLabel=true&idDiscipline=2&idDiscipline=14&page=1&limit=4&',
+    ]);
   });
 
   it('shows another user four suggestions and no found list', async () => {

@@ -145,7 +145,7 @@ export function PedagogicalPlanningGenerateScreen() {
   const suggestedRows = useRef<SelectionRow[]>([]);
   const foundPaging = useRef(freshFound(0, 'profile'));
   const suggestionPaging = useRef(freshSuggestions(0));
-  const profile = useRef({ years: [] as Ref[], disciplines: [] as Ref[], high: [] as Ref[] });
+  const profile = useRef({ years: [] as Ref[], disciplines: [] as Ref[] });
   const delayed = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -200,7 +200,7 @@ export function PedagogicalPlanningGenerateScreen() {
       return;
     }
 
-    const { years, disciplines, high } = profile.current;
+    const { years, disciplines } = profile.current;
     if (!paging.switched && foundRows.current.length < paging.efTotal) {
       const page = paging.efPage;
       paging.efPage += 1;
@@ -236,7 +236,8 @@ export function PedagogicalPlanningGenerateScreen() {
     const page = paging.hsPage;
     paging.hsPage += 1;
     paging.busy = true;
-    getHighSchoolActivities(profileHighSchoolQuery(high, page))
+    // Every component of the profile, of both levels: how the server combines them is its own.
+    getHighSchoolActivities(profileHighSchoolQuery(disciplines, page))
       .then((answer: ListAnswer) => {
         if (!current()) return;
         const rows = rowsOf(answer, 'highSchoolActivities');
@@ -326,7 +327,7 @@ export function PedagogicalPlanningGenerateScreen() {
       const disciplines = (user.disciplines ?? []) as (Ref & { idTeachingModality?: number })[];
       const [years0] = splitByModality(years as (Ref & { idTeachingModality?: number })[]);
       const [components0, components1] = splitByModality(disciplines);
-      profile.current = { years, disciplines, high: components1 };
+      profile.current = { years, disciplines };
       setYearsEF(years0);
       setDisciplinesEF(components0);
       setDisciplinesEM(components1);

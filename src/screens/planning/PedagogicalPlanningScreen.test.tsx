@@ -9,6 +9,7 @@ import { focusNavigation } from '../../test/focusNavigation';
 import { installFetch, type Call } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { secureStoreMemory, seedToken } from '../../test/secureSeed';
+import { PAGE_CAP } from '../../api/paging';
 import { PedagogicalPlanningScreen } from './PedagogicalPlanningScreen';
 
 jest.mock('../../app/navigation', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
@@ -88,6 +89,25 @@ describe('PedagogicalPlanningScreen', () => {
     );
     await screen.findByTestId('planning-card-0');
   });
+
+  it('stops at the app’s page cap against full pages of new rows, and shows what it has', async () => {
+    // Full pages of new ids up to page 60, then an empty one: no list asks that far.
+    const { calls } = await open(ALL, {
+      'GET /veltra/api/v1/planning': (call) => {
+        const n = Number(new URL(call.url).searchParams.get('page'));
+        return {
+          body: { rows: n > 60 ? [] : Array.from({ length: 100 }, (_, i) => row(n * 100 + i)) },
+        };
+      },
+    });
+    // Fifty answers and five thousand cards: a loaded machine needs more than the default wait.
+    await waitFor(() => expect(listCalls(calls)).toHaveLength(PAGE_CAP), { timeout: 15_000 });
+    await screen.findByText('Plano 100', {}, { timeout: 15_000 });
+    await act(async () => undefined);
+    expect(listCalls(calls)).toHaveLength(PAGE_CAP);
+    expect(listCalls(calls).at(-1)).toBe(`?page=${PAGE_CAP}&limit=100`);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  }, 30_000);
 
   it('stops when a full page brings nothing new', async () => {
     const page = Array.from({ length: 100 }, (_, i) => row(i + 1));

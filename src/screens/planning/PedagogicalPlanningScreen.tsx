@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { getTeachingModality } from '../../api/activitiesApi';
 import { buildAuthHeaders, describeFailure } from '../../api/client';
+import { collectPages } from '../../api/paging';
 import {
   deletePlanning,
   getPlanningDetails,
@@ -36,20 +37,17 @@ async function readProfile(): Promise<Partial<Profile>> {
 }
 
 /**
- * Every page of the list: the next is asked for while a page comes full. A full page
- * that brings nothing new (a server that ignores the page) ends it.
+ * Every page of the list, up to the app's page cap: the next is asked for while a page
+ * comes full. A full page that brings nothing new (a server that ignores the page) ends it.
  */
-async function loadAllPages(): Promise<PlanningRow[]> {
-  const rows: PlanningRow[] = [];
-  const seen = new Set<unknown>();
-  for (let page = 1; ; page += 1) {
-    const answer = await getPlanningsList(page);
-    const pageRows = Array.isArray(answer?.rows) ? answer.rows : [];
-    const fresh = pageRows.filter((row) => !seen.has(row.id));
-    fresh.forEach((row) => seen.add(row.id));
-    rows.push(...fresh);
-    if (pageRows.length < PAGE_SIZE || fresh.length === 0) return rows;
-  }
+function loadAllPages(): Promise<PlanningRow[]> {
+  return collectPages(
+    async (page) => {
+      const answer = await getPlanningsList(page);
+      return Array.isArray(answer?.rows) ? answer.rows : [];
+    },
+    { pageSize: PAGE_SIZE, keyOf: (row) => row.id },
+  );
 }
 
 /** The drawer entry "Planejamento Pedagógico": the teacher's stored plannings. */

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { PlanningRouteParams } from '../../api/planningTypes';
@@ -234,6 +235,7 @@ describe('PedagogicalPlanningSubmitScreen', () => {
     fireEvent.press(screen.getByText('Prévia do Planejamento'));
     await screen.findByText('data:application/pdf;base64,JVBERi0=');
     const [request] = (postForBase64 as jest.Mock).mock.calls[0];
+    expect(request.maxBytes).toBe(20_000_000);
     expect(request.url).toBe(`${Settings.API_DATA_BASE_ADDRESS}/planning/pdf`);
     expect(request.headers.Authorization).toBe('tok');
     expect(JSON.parse(request.body).title).toBe('Trânsito seguro');
@@ -241,9 +243,29 @@ describe('PedagogicalPlanningSubmitScreen', () => {
     expect(screen.queryByTestId('planning-preview-pdf')).toBeNull();
   });
 
-  it('a preview answered 500 is not shown: it closes and the alert follows', async () => {
+  it.each<[string, () => void]>([
+    [
+      'answered 500',
+      () =>
+        jest
+          .mocked(postForBase64)
+          .mockResolvedValueOnce({ status: 500, base64: 'eyJjb2RlIjo1MDB9' }),
+    ],
+    [
+      'answered an HTML page',
+      // "<!doctype html><p>oi</p>"
+      () =>
+        jest
+          .mocked(postForBase64)
+          .mockResolvedValueOnce({ status: 200, base64: 'PCFkb2N0eXBlIGh0bWw+PHA+b2k8L3A+' }),
+    ],
+    [
+      'refused as too large',
+      () => jest.mocked(postForBase64).mockRejectedValueOnce(new Error('answer above the cap')),
+    ],
+  ])('a preview %s is not shown: it closes and the alert follows', async (_case, answer) => {
     jest.useFakeTimers();
-    (postForBase64 as jest.Mock).mockResolvedValueOnce({ status: 500, base64: 'eyJjb2RlIjo1MDB9' });
+    answer();
     await open();
     await act(async () => fireEvent.press(screen.getByText('Prévia do Planejamento')));
     expect(screen.queryByTestId('planning-preview-pdf')).toBeNull();
@@ -255,15 +277,53 @@ describe('PedagogicalPlanningSubmitScreen', () => {
     );
   });
 
-  it('a failed detail leaves the other rows, says so, and still offers "Incluir Atividades"', async () => {
-    await open(EDIT, { 'GET /veltra/api/v1/activities/802': () => ({ status: 500, body: {} }) });
-    screen.getByText('Placas que falam');
+  it('a failed detail shows no partial list: nothing to save, and the received entries kept whole', async () => {
+    const { calls } = await open(EDIT, {
+      'GET /veltra/api/v1/activities/802': () => ({ status: 500, body: {} }),
+    });
+    expect(screen.queryByText('Placas que falam')).toBeNull();
     expect(screen.queryByText('Faixa de pedestres')).toBeNull();
     expect(showToast).toHaveBeenCalledWith(
-      'Não foi possível carregar as informações.',
+      'Não foi possível carregar os detalhes de algumas atividades. O planejamento continua como estava.',
       'short',
       'center',
     );
+    // No row is ticked: the stored planning cannot be saved without its activities.
+    expect(screen.getByTestId('planning-save').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('planning-save'));
+    expect(puts(calls)).toEqual([]);
+    fireEvent.press(screen.getByTestId('planning-include'));
+    const handed = jest.mocked(navigateTo).mock.calls[0][1] as PlanningRouteParams;
+    expect(handed.listActivitiesSelectedsParam?.map((e) => e.id)).toEqual([801, 802]);
+  });
+
+  it('a later list whose detail fails leaves the rows shown as they were', async () => {
+    mockRoute.params = EDIT;
+    serve({ 'GET /veltra/api/v1/activities/803': () => ({ status: 500, body: {} }) });
+    let redraw = () => undefined as void;
+    function Holder() {
+      const [, setDrawn] = useState(0);
+      redraw = () => setDrawn((n) => n + 1);
+      return <PedagogicalPlanningSubmitScreen />;
+    }
+    renderWithProviders(<Holder />);
+    await screen.findByText('Faixa de pedestres');
+    // The selection hands the form a longer list, as "Gerar Planejamento" does.
+    mockRoute.params = {
+      ...EDIT,
+      listActivitiesSelectedsParam: [...(EDIT.listActivitiesSelectedsParam ?? []), { id: 803 }],
+    };
+    act(() => redraw());
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        'Não foi possível carregar os detalhes de algumas atividades. O planejamento continua como estava.',
+        'short',
+        'center',
+      ),
+    );
+    screen.getByText('Placas que falam');
+    screen.getByText('Faixa de pedestres');
+    expect(ticked()).toBe(2);
   });
 
   it('"Incluir Atividades" of a stored planning hands the received entries with their rows’ dates', async () => {

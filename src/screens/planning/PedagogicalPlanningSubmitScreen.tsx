@@ -38,6 +38,7 @@ import {
   periodById,
   plannedFileDownload,
   splitByModality,
+  startsAsPdf,
   toDay,
   utcDay,
   validatePlanningForm,
@@ -52,6 +53,8 @@ import { usePlannedActivities } from './usePlannedActivities';
 const RESET_MS = 1500;
 const PREVIEW_ALERT_DELAY_MS = 500;
 const PREVIEW_TIME_LIMIT_MS = 60_000;
+// A planning's PDF is far smaller: a larger answer is refused before it is read whole.
+const PREVIEW_MAX_BYTES = 20_000_000;
 const SAVE_FAILED = 'Não foi possível atualizar o planejamento.';
 const PREVIEW_FAILED = 'Não foi possível gerar a pré-visualização do Planejamento.';
 
@@ -359,10 +362,17 @@ export function PedagogicalPlanningSubmitScreen() {
         headers,
         body: JSON.stringify(payload),
         timeoutMs: PREVIEW_TIME_LIMIT_MS,
+        maxBytes: PREVIEW_MAX_BYTES,
       });
       // An error page is not a document: only a success is shown.
       if (answer.status < 200 || answer.status > 299) {
         console.log('preview refused', `server answered ${answer.status}`);
+        failed();
+        return;
+      }
+      // Nothing that is not a PDF is drawn, nor handed to a viewer.
+      if (!startsAsPdf(answer.base64)) {
+        console.log('preview refused', 'the answer is not a PDF');
         failed();
         return;
       }

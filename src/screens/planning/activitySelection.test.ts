@@ -95,6 +95,11 @@ describe('query texts of the selection', () => {
     expect(uri?.uri.endsWith(end)).toBe(true);
     expect(Object.keys(uri ?? {})).toEqual(['uri']);
   });
+
+  it('gives no address to a picture whose id cannot stand in a path', () => {
+    const row = { id: 801, title: 'a', attachments: [{ id: '..' as unknown as number }] };
+    expect(withPicture(row, 'activity').uriImage).toEqual({ uri: '' });
+  });
 });
 
 describe('chosen activities', () => {

@@ -1,6 +1,7 @@
 // The activity selection's rules, apart from the screen: the query texts of its lists,
 // the rows' pictures, and how chosen activities are told apart and kept.
 import type { CatalogueOption, ChosenActivity, ScheduledDate } from '../../api/planningTypes';
+import { pathSegment } from '../../api/client';
 import { dataUrl } from '../../settings';
 
 export type PictureKind = 'activity' | 'highSchoolActivities';
@@ -113,11 +114,20 @@ export function suggestionsQuery(found: Ref[], page: number): string {
   );
 }
 
+/** A picture id that cannot stand in a path has no address: the placeholder stays. */
+function pictureSegment(id: number | string | undefined): string | null {
+  if (id === undefined) return null;
+  try {
+    return pathSegment(id);
+  } catch {
+    return null;
+  }
+}
+
 /** The row with the address of its picture, the first attachment; no headers in it. */
 export function withPicture(row: SelectionRow, kind: PictureKind): SelectionRow {
-  const first = row.attachments?.[0]?.id;
-  const uri =
-    first === undefined ? '' : dataUrl(`planning/${kind}/attachments/${encodeURIComponent(first)}`);
+  const segment = pictureSegment(row.attachments?.[0]?.id);
+  const uri = segment === null ? '' : dataUrl(`planning/${kind}/attachments/${segment}`);
   return { ...row, uriImage: { uri } };
 }
 

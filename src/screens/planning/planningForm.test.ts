@@ -5,8 +5,11 @@ import {
   addDays,
   buildPlanningRecord,
   earliestStartDate,
+  elementaryGroups,
+  highSchoolGroups,
   plannedFileDownload,
   scheduledDateText,
+  startsAsPdf,
   toDay,
   validatePlanningForm,
   type PlannedActivity,
@@ -74,7 +77,7 @@ describe('scheduledDateText', () => {
 });
 
 describe('buildPlanningRecord', () => {
-  it('sorts the selection by level, keeps its order and sends every pick as { id }', () => {
+  it('sorts the selection by level, keeps its order and sends that level’s picks as { id }', () => {
     const record = buildPlanningRecord(
       input({
         selected: [
@@ -96,8 +99,9 @@ describe('buildPlanningRecord', () => {
         endDate: '2026-04-30',
         startDate: '2026-03-02',
         idInstitution: 300112,
-        disciplines: [{ id: 7 }, { id: 16 }],
-        schoolYears: [{ id: 4 }, { id: 10 }],
+        // An elementary planning lists the elementary picks only.
+        disciplines: [{ id: 7 }],
+        schoolYears: [{ id: 4 }],
       },
     });
     if ('payload' in record) {
@@ -122,6 +126,15 @@ describe('buildPlanningRecord', () => {
     expect('payload' in record && record.payload.highSchoolActivities).toEqual([
       { id: 901, scheduledDate: '2026-03-20' },
     ]);
+  });
+
+  it.each<[string, PlannedActivity[], { id: number }[], { id: number }[]]>([
+    ['a high-school planning', [row(1, 901, 'high', null)], [{ id: 10 }], [{ id: 16 }]],
+    ['a planning without activities', [], [{ id: 4 }, { id: 10 }], [{ id: 7 }, { id: 16 }]],
+  ])('%s lists these years and components', (_case, selected, years, components) => {
+    const record = buildPlanningRecord(input({ selected }));
+    expect('payload' in record && record.payload.schoolYears).toEqual(years);
+    expect('payload' in record && record.payload.disciplines).toEqual(components);
   });
 
   it('refuses a selection of both levels', () => {
@@ -167,6 +180,53 @@ describe('plannedFileDownload', () => {
   it('adds ".pdf" to the name even when it ends so', () => {
     expect(plannedFileDownload({ id: 1, name: 'plano.pdf' }).name).toBe('plano.pdf.pdf');
   });
+
+  it.each(['..', '.'])('refuses the id %p, which would leave the files path', (id) => {
+    expect(() => plannedFileDownload({ id, name: 'x' })).toThrow();
+  });
+});
+
+describe('the files of a planned activity', () => {
+  const file = (id: unknown, name: string) => ({ id, name }) as never;
+
+  it('shows the teacher’s group first, then the student’s; the coordination’s is left out', () => {
+    const activity = {
+      id: 829,
+      title: 'Música e ritmo',
+      level: 'elementary',
+      attachments: [
+        { id: 1, name: 'Material do Estudante', files: [file(71080, 'estudante-1.pdf')] },
+        { id: 2, name: 'Material do Professor', files: [file(71082, 'professor.pdf')] },
+        { id: 3, name: 'Material da Coordenação Pedagógica', files: [file(71083, 'coord.png')] },
+      ],
+    } as unknown as Activity;
+    const groups = elementaryGroups(activity);
+    expect(groups.map((g) => g.name)).toEqual(['Material do Professor', 'Material do Estudante']);
+    expect(groups[0].files).toEqual([
+      { id: 71082, name: 'professor.pdf', url: `${base}/activity/attachments/71082` },
+    ]);
+  });
+
+  it('lists no file whose id cannot stand in a path', () => {
+    const elementary = {
+      id: 1,
+      title: 'A',
+      level: 'elementary',
+      attachments: [{ id: 2, name: 'Professor', files: [file('..', 'fora'), file(7, 'ok')] }],
+    } as unknown as Activity;
+    expect(elementaryGroups(elementary)[0].files.map((f) => f.url)).toEqual([
+      `${base}/activity/attachments/7`,
+    ]);
+    const high = {
+      id: 9,
+      title: 'B',
+      level: 'high',
+      attachments: [file('..', 'fora'), file(7801, 'roteiro')],
+    } as unknown as HighSchoolActivity;
+    expect(highSchoolGroups(high).flatMap((g) => g.files.map((f) => f.url))).toEqual([
+      `${base}/highSchoolActivities/attachments/7801`,
+    ]);
+  });
 });
 
 describe('dates', () => {
@@ -187,5 +247,17 @@ describe('dates', () => {
   it('reads a server day by its first 10 characters', () => {
     expect(toDay('2026-03-10T00:00:00.000Z')?.toISOString()).toBe('2026-03-10T12:00:00.000Z');
     expect(toDay(null)).toBeNull();
+  });
+});
+
+describe('startsAsPdf', () => {
+  it.each([
+    ['a PDF', 'JVBERi0xLjQKJcfs', true],
+    ['just the marker, padded', 'JVBERi0=', true],
+    ['an HTML page', 'PCFkb2N0eXBlIGh0bWw+', false],
+    ['an empty answer', '', false],
+    ['text that is not base64', '%PDF-1.4 plain', false],
+  ])('%s: %p', (_case, base64, expected) => {
+    expect(startsAsPdf(base64)).toBe(expected);
   });
 });

@@ -9,6 +9,7 @@ import type {
   ScheduledDate,
 } from '../../api/planningTypes';
 import type { DownloadableFile } from '../../api/types';
+import { pathSegment } from '../../api/client';
 import { dataUrl } from '../../settings';
 
 export type PlanPeriod = { id: number; days: number; name: string };
@@ -121,11 +122,25 @@ function entry(row: PlannedActivity): PlannedActivityEntry {
   return { id: row.activity.id, scheduledDate: scheduledDateText(row.dateScheduled) };
 }
 
+/**
+ * The professor card's picks that the planning lists: a planning holds the activities of
+ * one level, so it lists that level's years and components; without activities, both.
+ */
+function picksOfLevel(input: PlanningRecordInput, elementary: boolean, high: boolean) {
+  if (elementary) return { disciplines: input.disciplinesEF, schoolYears: input.yearsEF };
+  if (high) return { disciplines: input.disciplinesEM, schoolYears: input.yearsEM };
+  return {
+    disciplines: [...input.disciplinesEF, ...input.disciplinesEM],
+    schoolYears: [...input.yearsEF, ...input.yearsEM],
+  };
+}
+
 /** The body of a save or a preview; a selection of both levels is refused. */
 export function buildPlanningRecord(input: PlanningRecordInput): PlanningRecord {
   const elementary = input.selected.filter((row) => row.activity.level === 'elementary');
   const high = input.selected.filter((row) => row.activity.level === 'high');
   if (elementary.length > 0 && high.length > 0) return { refused: MIXED_LEVELS };
+  const picks = picksOfLevel(input, elementary.length > 0, high.length > 0);
   const payload: PlanningPayload = {
     idPedagogicalPeriod: input.idPedagogicalPeriod,
     title: input.title,
@@ -133,8 +148,8 @@ export function buildPlanningRecord(input: PlanningRecordInput): PlanningRecord 
     highSchoolActivities: high.map(entry),
     endDate: input.endDate ? utcDay(input.endDate) : '',
     startDate: input.startDate ? utcDay(input.startDate) : '',
-    disciplines: [...input.disciplinesEF, ...input.disciplinesEM].map(({ id }) => ({ id })),
-    schoolYears: [...input.yearsEF, ...input.yearsEM].map(({ id }) => ({ id })),
+    disciplines: picks.disciplines.map(({ id }) => ({ id })),
+    schoolYears: picks.schoolYears.map(({ id }) => ({ id })),
   };
   if (input.school) {
     // Kept in the field order of the body: the school comes before the picks.
@@ -144,7 +159,20 @@ export function buildPlanningRecord(input: PlanningRecordInput): PlanningRecord 
   return { payload };
 }
 
-/** What a tap on a row's file downloads: the address follows the section its `url` names. */
+/** A file id that cannot stand in a path ("." or "..") is never listed nor fetched. */
+function safeSegment(id: unknown): string | null {
+  try {
+    return pathSegment(String(id));
+  } catch {
+    console.log('planned activity file skipped: its id cannot stand in a path');
+    return null;
+  }
+}
+
+/**
+ * What a tap on a row's file downloads: the address follows the section its `url` names.
+ * An id that cannot stand in a path is refused.
+ */
 export function plannedFileDownload(file: {
   id?: unknown;
   name: string;
@@ -156,35 +184,57 @@ export function plannedFileDownload(file: {
   return {
     id: file.id as number,
     name: `${file.name}.pdf`,
-    url: dataUrl(`${section}/attachments/${encodeURIComponent(String(file.id))}`),
+    url: dataUrl(`${section}/attachments/${pathSegment(String(file.id))}`),
     mime: PDF,
   };
 }
 
-/** An elementary activity's server groups, last first, each file given its address. */
+/**
+ * A server group's id is the lowest role that may read it: 1 the student's material, 2 the
+ * teacher's, 3 the pedagogical coordination's. A planned activity shows the teacher's and
+ * the student's files only.
+ */
+const TEACHER_GROUP = 2;
+
+/**
+ * An elementary activity's groups for its planning row, last first, each file given its
+ * address: the teacher's group, then the student's. Groups above the teacher's level are
+ * left out, so the row's "Professor:" and "Estudante:" lines hold what they name.
+ */
 export function elementaryGroups(activity: Activity): AttachmentGroup[] {
-  return [...(activity.attachments ?? [])].reverse().map((group) => ({
-    ...group,
-    files: (group.files ?? []).map((file) => ({
-      ...file,
-      url: dataUrl(`activity/attachments/${encodeURIComponent(String(file.id))}`),
-    })),
-  }));
+  return [...(activity.attachments ?? [])]
+    .filter((group) => !(Number(group.id) > TEACHER_GROUP))
+    .reverse()
+    .map((group) => ({
+      ...group,
+      files: (group.files ?? []).flatMap((file) => {
+        const segment = safeSegment(file.id);
+        return segment === null
+          ? []
+          : [{ ...file, url: dataUrl(`activity/attachments/${segment}`) }];
+      }),
+    }));
 }
 
 /** One group per high-school file, keeping the file's own fields. */
 export function highSchoolGroups(activity: HighSchoolActivity): AttachmentGroup[] {
-  return (activity.attachments ?? []).map((file) => ({
-    ...file,
-    files: [
+  return (activity.attachments ?? []).flatMap((file) => {
+    const segment = safeSegment(file.id);
+    if (segment === null) return [];
+    return [
       {
-        id: file.id,
-        name: file.name,
-        mime: PDF,
-        url: dataUrl(`highSchoolActivities/attachments/${encodeURIComponent(String(file.id))}`),
+        ...file,
+        files: [
+          {
+            id: file.id,
+            name: file.name,
+            mime: PDF,
+            url: dataUrl(`highSchoolActivities/attachments/${segment}`),
+          },
+        ],
       },
-    ],
-  }));
+    ];
+  });
 }
 
 /** The date an entry carries under its level's key, as a day. */
@@ -254,4 +304,23 @@ export function yearPicks(
     name: ordinal,
     idTeachingModality,
   }));
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Whether a base64 body begins as a PDF document does: "%PDF-". */
+export function startsAsPdf(base64: string): boolean {
+  const head = base64.slice(0, 8);
+  if (head.length < 8) return false;
+  const bytes: number[] = [];
+  for (let i = 0; i < 8; i += 4) {
+    const n = [...head.slice(i, i + 4)].reduce((acc, char) => {
+      // Padding stands for bits that are not there.
+      const value = char === '=' ? 0 : BASE64.indexOf(char);
+      return value < 0 ? Number.NaN : (acc << 6) | value;
+    }, 0);
+    if (Number.isNaN(n)) return false;
+    bytes.push((n >> 16) & 255, (n >> 8) & 255, n & 255);
+  }
+  return String.fromCharCode(...bytes.slice(0, 5)) === '%PDF-';
 }

@@ -6,5 +6,7 @@ export const INTRO_PARAGRAPHS = [
 ];
 
 export const LOAD_FAILED = 'Não foi possível carregar as informações.';
+export const DETAILS_FAILED =
+  'Não foi possível carregar os detalhes de algumas atividades. O planejamento continua como estava.';
 export const REQUEST_FAILED = 'Não foi possível completar a solicitação';
 export const EMPTY_LIST = 'Você não possui nenhum\nplanejamento enviado';

@@ -9,7 +9,7 @@ import {
   highSchoolGroups,
   type PlannedActivity,
 } from './planningForm';
-import { LOAD_FAILED } from './planningTexts';
+import { DETAILS_FAILED } from './planningTexts';
 
 type Detail = Omit<PlannedActivity, 'id'>;
 
@@ -25,7 +25,8 @@ async function loadOne(entry: ChosenActivity, onForbidden: OnForbidden): Promise
 /**
  * The rows of the chosen activities, loaded anew whenever the list changes: every detail
  * asked for at once, rows numbered as their answers arrive, shown once all have ended.
- * A failed detail leaves its row out and says so; the others show.
+ * When any detail fails the rows stay as they were and the user is told: a list shown
+ * without one of its activities would save the planning without it.
  */
 export function usePlannedActivities(
   chosen: ChosenActivity[] | undefined,
@@ -57,9 +58,12 @@ export function usePlannedActivities(
     );
     void Promise.all(requests).then(() => {
       if (request !== latest.current) return;
-      if (failures > 0) Toast.show(LOAD_FAILED);
-      handlers.current.onLoaded(arrived);
-      setGeneration((n) => n + 1);
+      if (failures > 0) {
+        Toast.show(DETAILS_FAILED);
+      } else {
+        handlers.current.onLoaded(arrived);
+        setGeneration((n) => n + 1);
+      }
       // Only the first list shows the indicator: it starts set and ends here.
       setLoading(false);
     });

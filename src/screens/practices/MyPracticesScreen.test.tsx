@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Practice } from '../../api/workspaceTypes';
 import { navigateTo } from '../../app/navigation';
 import { downloadFile } from '../../components/downloadFile';
@@ -93,6 +93,18 @@ describe('MyPracticesScreen', () => {
       isEdit: true,
       itemDetails: row(1, 'Em Avaliação'),
     });
+  });
+
+  it.each([0, 1])('keeps the page band above the scrolling list on tab %s', async (tab) => {
+    server([row(1)]);
+    await open();
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await act(async () => undefined);
+    const list = screen.getByTestId(tab === 0 ? 'my-practices-list' : 'my-certificates-list');
+    expect(within(list).queryByText('MINHAS PRÁTICAS')).toBeNull();
+    expect(screen.getByText('MINHAS PRÁTICAS')).toBeTruthy();
+    // The intro paragraphs still scroll with the list.
+    expect(within(list).getByText('PRÁTICAS')).toBeTruthy();
   });
 
   it('shows the edit icon only for a practice in evaluation', async () => {

@@ -115,12 +115,6 @@ export function MyPracticesScreen() {
 
   const header = (
     <View>
-      <PageHeader
-        title="MINHAS PRÁTICAS"
-        iconTitle={Practices}
-        backgroundColor={palette.secondaries[0]}
-        contentColor={palette.white}
-      />
       <View style={styles.intro}>
         <DescriptionParagraphs />
         <CertificateRulesLine onOpen={() => setCriteriaOpen(true)} />
@@ -199,6 +193,13 @@ export function MyPracticesScreen() {
   return (
     <View style={styles.screen} testID="screen-MyPractices">
       <Background />
+      {/* The band stands above the list, which scrolls under it. */}
+      <PageHeader
+        title="MINHAS PRÁTICAS"
+        iconTitle={Practices}
+        backgroundColor={palette.secondaries[0]}
+        contentColor={palette.white}
+      />
       {tab === 0 ? practiceList : certificateList}
       {canSend ? (
         <TouchableOpacity

@@ -27,8 +27,9 @@ import { canSend, digitsOnly, type PracticeValues } from './practiceForm';
 import { formStyles as styles } from './submitStyles';
 
 export const LAST_IMAGE_TEXT = 'É necessário o envio de pelo menos uma imagem de sua prática.';
-const REPORT_PLACEHOLDER =
-  'Descreva como foi o passo a passo do desenvolvimento da sua prática com os estudantes e os resultados obtidos. Caso a atividade tenha sido desenvolvida interdisciplinarmente, ou a metodologia proposta tenha sido alterada, relate, aqui, as mudanças realizadas.';
+// A no-break space keeps "mudanças realizadas" on one line.
+export const REPORT_PLACEHOLDER =
+  'Descreva como foi o passo a passo do desenvolvimento da sua prática com os estudantes e os resultados obtidos. Caso a atividade tenha sido desenvolvida interdisciplinarmente, ou a metodologia proposta tenha sido alterada, relate, aqui, as mudanças\u00a0realizadas.';
 
 type Option = { id: number; name: string };
 type Setter<T> = (value: T) => void;
@@ -76,6 +77,7 @@ export function MyPracticesSubmitForm(props: MyPracticesSubmitFormProps) {
     props;
   const [responsibility, setResponsibility] = useState(isEdit);
   const [criteriaOpen, setCriteriaOpen] = useState(false);
+  const [storedDeleted, setStoredDeleted] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
 
   useEffect(() => {
@@ -98,6 +100,7 @@ export function MyPracticesSubmitForm(props: MyPracticesSubmitFormProps) {
     stored: props.practiceDetails,
     pickedCount: listAttachments.length,
     imageCount,
+    storedCount,
   });
 
   const lastImage = () => showAlert('Atenção!', LAST_IMAGE_TEXT, [{ text: 'Ok' }]);
@@ -114,7 +117,13 @@ export function MyPracticesSubmitForm(props: MyPracticesSubmitFormProps) {
     }
     showAlert('Atenção!', 'Você deseja excluir este item?', [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Confirmar', onPress: () => props.deleteImage(Number(id)) },
+      {
+        text: 'Confirmar',
+        onPress: () => {
+          setStoredDeleted(true);
+          props.deleteImage(Number(id));
+        },
+      },
     ]);
   };
 
@@ -277,7 +286,10 @@ export function MyPracticesSubmitForm(props: MyPracticesSubmitFormProps) {
       <View style={styles.footer}>
         <RoundedButtonOutline
           title="VOLTAR"
-          onPress={props.onBack}
+          // With only one image left after deleting a stored one, leaving saves the practice.
+          onPress={
+            isEdit && imageCount === 1 && storedDeleted ? props.handleSubmitUpdate : props.onBack
+          }
           disabled={busy}
           style={styles.footerButton}
         />

@@ -305,6 +305,27 @@ describe('an edited practice', () => {
     expect(jest.mocked(showAlert).mock.calls.at(-1)![1]).toBe(
       'É necessário o envio de pelo menos uma imagem de sua prática.',
     );
-    expect(isDisabled()).toBe(false);
+    // The deletion alone was already sent: there is nothing for ENVIAR to send.
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('after a stored photo is deleted, VOLTAR on the last one runs the update and closes', async () => {
+    const { calls } = server();
+    await openEdit();
+    fireEvent.press(screen.getByLabelText('Excluir b.jpg'));
+    const buttons = jest.mocked(showAlert).mock.calls.at(-1)![2]!;
+    await act(async () => buttons.find((b) => b.text === 'Confirmar')!.onPress!());
+    expect(isDisabled()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('VOLTAR')));
+    expect(sentTo(calls, 'PUT', 'practices/5101')).toHaveLength(1);
+    expect(toasts()).toContain('Prática atualizada com sucesso!');
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the report placeholder keeps "mudanças realizadas" together with a no-break space', async () => {
+    server();
+    await openNew();
+    const placeholder = screen.getByLabelText('Relate sua Prática').props.placeholder as string;
+    expect(placeholder.endsWith('as mudanças\u00a0realizadas.')).toBe(true);
   });
 });

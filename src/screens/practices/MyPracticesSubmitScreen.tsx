@@ -25,7 +25,12 @@ import { useScreenProps } from '../../app/ScreenPropsContext';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { Toast } from '../../utils/Toast';
 import { MyPracticesSubmitForm } from './MyPracticesSubmitForm';
-import { readStoredPracticeDate, schoolYearOptions, sentDay } from './practiceForm';
+import {
+  buildPracticeCreateFields,
+  readStoredPracticeDate,
+  schoolYearOptions,
+  sentDay,
+} from './practiceForm';
 import { LOAD_FAILED_TEXT } from './practiceTexts';
 
 export const SENT_TEXT = 'Prática enviada com sucesso!';
@@ -229,7 +234,7 @@ export function MyPracticesSubmitScreen() {
   const create = async () => {
     try {
       await postPracticeUpdated(
-        { ...payload(), images: listAttachments },
+        buildPracticeCreateFields(payload(), listAttachments),
         listAttachments[0]?.type,
       );
       Toast.show(SENT_TEXT);

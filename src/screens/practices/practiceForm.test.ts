@@ -1,5 +1,8 @@
+import type { PickedAttachment } from '../../api/types';
 import type { Practice } from '../../api/workspaceTypes';
+import { formParts, recordFormData } from '../../test/recordingFormData';
 import {
+  buildPracticeCreateFields,
   canSend,
   digitsOnly,
   readStoredPracticeDate,
@@ -7,6 +10,8 @@ import {
   type PracticeValues,
   type SendRule,
 } from './practiceForm';
+
+recordFormData();
 
 const stored: Practice = {
   id: 5101,
@@ -43,6 +48,7 @@ const newRule: SendRule = {
   stored: null,
   pickedCount: 1,
   imageCount: 1,
+  storedCount: 0,
 };
 
 describe('the stored day', () => {
@@ -87,6 +93,7 @@ describe('ENVIAR', () => {
     stored,
     pickedCount: 0,
     imageCount: 2,
+    storedCount: 2,
   };
 
   it.each<[string, Partial<SendRule>, Partial<PracticeValues>, boolean]>([
@@ -96,9 +103,57 @@ describe('ENVIAR', () => {
     ['another day', {}, { dateRealization: new Date('2024-03-05T12:00:00.000Z') }, true],
     ['the same count written otherwise', {}, { numberOfStudents: '028' }, false],
     ['an image added', { pickedCount: 1, imageCount: 3 }, {}, true],
-    ['a stored image deleted', { imageCount: 1 }, {}, true],
+    // The deletion has already been sent: the images left are the ones still listed.
+    ['a stored image deleted', { imageCount: 1, storedCount: 1 }, {}, false],
+    [
+      'a stored image deleted and a photo picked',
+      { pickedCount: 1, imageCount: 2, storedCount: 1 },
+      {},
+      true,
+    ],
     ['the stored practice not loaded', { stored: null }, { reportPractice: 'x' }, false],
   ])('on an edit, %s', (_case, rule, values, expected) => {
     expect(canSend({ ...editRule, ...rule, values: { ...filled, ...values } })).toBe(expected);
+  });
+});
+
+describe('the body of a new practice', () => {
+  const photo = (n: number): PickedAttachment => ({
+    uri: `file:///cache/foto-${n}.jpg`,
+    type: 'image/jpeg',
+    name: `foto-${n}.jpg`,
+  });
+
+  it('holds the eight fields as text, in order, then the images as picked', () => {
+    const form = buildPracticeCreateFields(
+      {
+        idSchoolYear: 5,
+        idDiscipline: 31,
+        idActivity: 410,
+        curriculumContent: '',
+        date: '2024-09-16',
+        studentsNumber: 28,
+        description: 'Os alunos mapearam o caminho até a escola.',
+        idTeachingModality: 0,
+      },
+      [photo(2), photo(1)],
+    );
+    expect(
+      formParts(form).map(([name, value]) => [
+        name,
+        name === 'data' ? (value as PickedAttachment).name : value,
+      ]),
+    ).toEqual([
+      ['idSchoolYear', '5'],
+      ['idDiscipline', '31'],
+      ['idActivity', '410'],
+      ['curriculumContent', ''],
+      ['date', '2024-09-16'],
+      ['studentsNumber', '28'],
+      ['description', 'Os alunos mapearam o caminho até a escola.'],
+      ['idTeachingModality', '0'],
+      ['data', 'foto-2.jpg'],
+      ['data', 'foto-1.jpg'],
+    ]);
   });
 });

@@ -1,6 +1,13 @@
 // The practice form's rules that need no screen: the stored day, the day sent, the
 // digits of the student count and when ENVIAR may send.
-import type { Practice, PracticeSchoolYear } from '../../api/workspaceTypes';
+import { appendFields, appendFile } from '../../api/multipart';
+import type { PickedAttachment } from '../../api/types';
+import type {
+  Practice,
+  PracticeCreateFields,
+  PracticePayload,
+  PracticeSchoolYear,
+} from '../../api/workspaceTypes';
 
 /**
  * A stored day holds "T00:00:00.000"; read as 10:00 UTC it is the same calendar day in
@@ -39,11 +46,16 @@ export type PracticeValues = {
   reportPractice: string;
 };
 
-/** Whether an edited practice would change: a field, the day, the count or the images. */
+/**
+ * Whether an edited practice would change: a field, the day, the count or the images.
+ * The images are compared with the stored ones still listed: a stored image deleted in
+ * this visit is already gone from the server, so it changes nothing that ENVIAR sends.
+ */
 export function differsFromStored(
   values: PracticeValues,
   stored: Practice,
   imageCount: number,
+  storedCount: number,
 ): boolean {
   return (
     values.idSchoolYear !== (stored.idSchoolYear ?? 0) ||
@@ -53,7 +65,7 @@ export function differsFromStored(
     values.reportPractice !== (stored.details ?? '') ||
     sentDay(values.dateRealization) !== sentDay(readStoredPracticeDate(stored.date)) ||
     Number(values.numberOfStudents) !== Number(stored.numberOfStudents ?? 0) ||
-    imageCount !== (stored.images ?? []).length
+    imageCount !== storedCount
   );
 }
 
@@ -66,6 +78,8 @@ export type SendRule = {
   stored: Practice | null;
   pickedCount: number;
   imageCount: number;
+  /** The stored images still listed (edit only). */
+  storedCount: number;
 };
 
 export function canSend({
@@ -76,6 +90,7 @@ export function canSend({
   stored,
   pickedCount,
   imageCount,
+  storedCount,
 }: SendRule): boolean {
   if (busy || !responsibility) return false;
   if (!values.idActivitie || !values.idSchoolYear || !values.idDiscipline) return false;
@@ -83,5 +98,27 @@ export function canSend({
   if (!values.dateRealization) return false;
   if (imageCount < 1) return false;
   if (!isEdit) return pickedCount > 0;
-  return stored !== null && differsFromStored(values, stored, imageCount);
+  return stored !== null && differsFromStored(values, stored, imageCount, storedCount);
+}
+
+/**
+ * The multipart body of a new practice: the eight text fields in their order (numbers as
+ * decimal text), then one "data" part per picked image, in the order picked.
+ */
+export function buildPracticeCreateFields(
+  values: PracticePayload,
+  images: PickedAttachment[],
+): PracticeCreateFields {
+  const form = appendFields(new FormData(), [
+    ['idSchoolYear', values.idSchoolYear],
+    ['idDiscipline', values.idDiscipline],
+    ['idActivity', values.idActivity],
+    ['curriculumContent', values.curriculumContent],
+    ['date', values.date],
+    ['studentsNumber', values.studentsNumber],
+    ['description', values.description],
+    ['idTeachingModality', values.idTeachingModality],
+  ]);
+  for (const image of images) appendFile(form, image);
+  return form;
 }

@@ -1,28 +1,26 @@
 // The teacher's two lists, asked page by page with the sign-in headers of the moment,
 // and the certificate PDF's file record.
 import { NO_CACHE, buildAuthHeaders, pathSegment, signedRequest } from '../../api/client';
+import { collectPages } from '../../api/paging';
 import type { DownloadableFile } from '../../api/types';
 import type { Practice, PracticeCertificate } from '../../api/workspaceTypes';
 import { downloadFile } from '../../components/downloadFile';
 import { dataUrl } from '../../settings';
 
 export const PAGE_SIZE = 100;
-// A server that keeps answering full pages must not keep the app asking forever.
-const MAX_PAGES = 50;
 
-/** Every page of a list: the next one is asked while a page comes back full. */
-async function allPages<T>(path: string, rowsOf: (answer: unknown) => T[]): Promise<T[]> {
-  const rows: T[] = [];
-  for (let page = 1; page <= MAX_PAGES; page += 1) {
-    const answer = await signedRequest(`${path}?limit=${PAGE_SIZE}&page=${page}`, {
-      method: 'GET',
-      extra: NO_CACHE,
-    });
-    const pageRows = rowsOf(answer);
-    rows.push(...pageRows);
-    if (pageRows.length < PAGE_SIZE) break;
-  }
-  return rows;
+/** Every page of a list, up to the app's page cap: the next one is asked while a page comes back full. */
+function allPages<T>(path: string, rowsOf: (answer: unknown) => T[]): Promise<T[]> {
+  return collectPages(
+    async (page) =>
+      rowsOf(
+        await signedRequest(`${path}?limit=${PAGE_SIZE}&page=${page}`, {
+          method: 'GET',
+          extra: NO_CACHE,
+        }),
+      ),
+    { pageSize: PAGE_SIZE },
+  );
 }
 
 function listOf<T>(value: unknown): T[] {

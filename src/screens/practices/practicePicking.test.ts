@@ -1,7 +1,7 @@
 import type { PickedAttachment } from '../../api/types';
 import type { AlertButton } from '../../platform/alert';
 import { showAlert } from '../../platform/alert';
-import { pickDocument, pickPhoto } from '../../platform/pickers';
+import { pickDocument, pickPhoto, readFirstBytes } from '../../platform/pickers';
 import { showToast } from '../../platform/toast';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { choosePracticeAttachment, pickPracticeImageFile } from './practicePicking';
@@ -203,5 +203,84 @@ describe('the document step', () => {
     const left = removeAttachment(added, added[1]);
     expect(left).toHaveLength(1);
     expect(left[0]).toBe(added[0]);
+  });
+});
+
+describe('the picture check', () => {
+  const bytes = (...values: number[]) => new Uint8Array(values);
+  const text = (value: string) => new Uint8Array([...value].map((c) => c.charCodeAt(0)));
+  const picked = (name: string, type: string) => ({
+    cancelled: false,
+    item: { uri: `file:///cache/${name}`, name, type, size: 1000, fileCopyUri: null },
+  });
+
+  it.each<[string, string, Uint8Array | null, string | null]>([
+    ['a JPEG', 'image/jpeg', bytes(0xff, 0xd8, 0xff, 0xe1), null],
+    ['a PNG', 'image/png', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), null],
+    ['a GIF', 'image/gif', text('GIF89a'), null],
+    [
+      'a PNG whose type is written in capitals',
+      'IMAGE/PNG',
+      bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
+      null,
+    ],
+    [
+      'an HTML page',
+      'text/html',
+      text('<html>'),
+      'O tipo de arquivo selecionado (text/html) não é permitido.',
+    ],
+    [
+      'an SVG drawing',
+      'image/svg+xml',
+      text('<svg xmlns'),
+      'O tipo de arquivo selecionado (image/svg+xml) não é permitido.',
+    ],
+    [
+      'a page named as a PNG',
+      'image/png',
+      text('<html><script>'),
+      'O tipo de arquivo selecionado (image/png) não é permitido.',
+    ],
+    [
+      'a file without a type',
+      '',
+      bytes(0xff, 0xd8, 0xff),
+      'O tipo de arquivo selecionado não é permitido.',
+    ],
+    [
+      'a file that cannot be read',
+      'image/jpeg',
+      null,
+      'O tipo de arquivo selecionado (image/jpeg) não é permitido.',
+    ],
+  ])('%s through the document picker', async (_case, type, head, refused) => {
+    if (head) jest.mocked(readFirstBytes).mockResolvedValueOnce(head);
+    else jest.mocked(readFirstBytes).mockRejectedValueOnce(new Error('gone'));
+    documentPicker.mockResolvedValueOnce(picked('foto', type));
+    const { added, target } = form();
+    await pickPracticeImageFile(target.add);
+    expect(added).toHaveLength(refused ? 0 : 1);
+    expect(toasts()).toEqual(refused ? [refused] : []);
+  });
+
+  it('holds for a photo of the library too', async () => {
+    deviceMock.os = 'ios';
+    jest.mocked(readFirstBytes).mockResolvedValueOnce(text('<svg'));
+    photoPicker.mockResolvedValueOnce({
+      cancelled: false,
+      item: {
+        uri: 'file:///cache/evil.svg',
+        fileName: 'evil.svg',
+        type: 'image/svg+xml',
+        fileSize: 300,
+      },
+    });
+    const { added, target } = form();
+    choosePracticeAttachment(target);
+    alertButton('Imagem').onPress?.();
+    await settle();
+    expect(added).toEqual([]);
+    expect(toasts()).toEqual(['O tipo de arquivo selecionado (image/svg+xml) não é permitido.']);
   });
 });

@@ -306,11 +306,11 @@ describe('sending', () => {
     expect(toasts()).toContain(SURVEY_SEND_ERROR);
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('answer-0-0').props.value).toBe('3º B');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
     status = 200;
     await pressButton('Sim');
     // the send shows it is under way, the answers stay, and "ENVIAR" is out of reach
-    screen.getByLabelText('loading');
+    screen.getByLabelText('Carregando');
     expect(screen.queryByTestId('evaluation-send')).toBeNull();
     expect(screen.getByTestId('answer-0-0').props.value).toBe('3º B');
     expect(screen.getByTestId('option-1-0-1').props.accessibilityState.checked).toBe(true);

@@ -35,6 +35,7 @@ export function IdeasListBenchPage() {
     <InitiativesListView
       rows={rows}
       loading={false}
+      answered
       canOpen
       canSend
       onRefresh={() => undefined}

@@ -4,9 +4,15 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { secureStoreMemory, seedToken } from '../../../test/secureSeed';
 import { CardSugestedActivitie } from './CardSugestedActivitie';
 
+const mockWindow = { width: 390, height: 844 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ ...mockWindow, scale: 1, fontScale: 1 }),
+}));
+
 const API = '/veltra/api/v1';
 
-function draw(level: string | undefined, uri = 'https://api.example/p/1') {
+function draw(level: string | undefined, uri = 'https://api.example/p/1', testID?: string) {
   return renderWithProviders(
     <CardSugestedActivitie
       title="Teatro de fantoches: o pedestre distraído"
@@ -17,6 +23,7 @@ function draw(level: string | undefined, uri = 'https://api.example/p/1') {
       idImage={55}
       level={level}
       uriImage={{ uri }}
+      testID={testID}
     />,
   );
 }
@@ -50,6 +57,19 @@ describe('CardSugestedActivitie', () => {
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(screen.getByTestId('activity-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('activity-picture')).toBeNull();
+  });
+
+  it.each([
+    ['a phone', 390, 253.5, 175.5],
+    ['a desktop window', 1280, 312, 216],
+  ])('in %s is sized as on a phone', async (_case, windowWidth, cardWidth, pictureHeight) => {
+    mockWindow.width = windowWidth;
+    installFetch({});
+    draw('elementary', '', 'activity-card');
+    const card = screen.getByTestId('activity-card');
+    expect(card).toHaveStyle({ width: cardWidth });
+    expect(screen.getByTestId('activity-picture-area')).toHaveStyle({ height: pictureHeight });
+    mockWindow.width = 390;
   });
 
   it('sends an empty Authorization without a token', async () => {

@@ -40,7 +40,10 @@ export function CardSugestedActivitie({
   uriImage = null,
   testID,
 }: CardSugestedActivitieProps) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // Sized from the window as on a phone; a desktop window counts as a phone's width, so a
+  // card never takes the whole screen.
+  const width = Math.min(windowWidth, PHONE_WIDTH_AT_MOST);
   const [picture, setPicture] = useState<ImageSourcePropType | null>(null);
   const uri = uriImage?.uri ?? '';
 
@@ -74,7 +77,7 @@ export function CardSugestedActivitie({
   const hasYear = schoolYear !== undefined && schoolYear !== null && schoolYear !== '';
   return (
     <View style={[styles.card, { width: width * 0.65 }]} testID={testID}>
-      <View style={{ width: width * 0.65, height: width * 0.45 }}>
+      <View style={{ width: width * 0.65, height: width * 0.45 }} testID="activity-picture-area">
         <Image
           source={picture ?? PLACEHOLDER}
           resizeMode={picture ? 'contain' : 'cover'}
@@ -97,6 +100,9 @@ export function CardSugestedActivitie({
     </View>
   );
 }
+
+/** The widest window the card grows with. */
+export const PHONE_WIDTH_AT_MOST = 480;
 
 const styles = StyleSheet.create({
   card: {

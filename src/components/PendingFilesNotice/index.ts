@@ -1,0 +1,2 @@
+export { PendingFilesNotice, pendingFilesText } from './PendingFilesNotice';
+export type { PendingFilesNoticeProps } from './PendingFilesNotice';
