@@ -41,7 +41,30 @@ function chunkPrefix(js) {
   return '/';
 }
 
-function deferCommonChunk(artifacts, graph, projectRoot) {
+/**
+ * Fails the export when a module that an `import()` names is also imported statically:
+ * it would load with its importer and drag what it draws into the first load.
+ */
+function refuseStaticImportsOfLazyModules(graph, projectRoot) {
+  const targets = lazyTargets(graph);
+  const relative = (path) => path.replace(projectRoot + '/', '');
+  const found = [];
+  for (const [path, module] of graph.dependencies) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.data?.data?.asyncType && targets.has(dependency.absolutePath)) {
+        found.push(`${relative(path)} imports ${relative(dependency.absolutePath)}`);
+      }
+    }
+  }
+  if (found.length) {
+    throw new Error(
+      `modules that load on demand are also imported statically: ${found.join('; ')}. ` +
+        'Move what they share into a module of their own.',
+    );
+  }
+}
+
+function deferCommonChunk(artifacts) {
   const js = artifacts.filter((a) => a.type === 'js');
   const common = js.find((a) => COMMON.test(a.filename));
   if (!common) return;
@@ -49,14 +72,6 @@ function deferCommonChunk(artifacts, graph, projectRoot) {
     (a) => !a.metadata.isAsync && a.metadata.requires?.includes(common.filename),
   );
   if (!entry) return;
-  const shared = new Set(common.metadata.modulePaths ?? []);
-  const stranded = [...lazyTargets(graph)].filter((path) => shared.has(path));
-  if (stranded.length) {
-    // Such a module would have no chunk of its own to load: keep the shared chunk eager.
-    const names = stranded.map((p) => p.replace(projectRoot + '/', '')).join(', ');
-    console.warn(`shared chunk left in the first load: ${names} is also imported statically`);
-    return;
-  }
   const source = loaderSource(chunkPrefix(js) + common.filename);
   const hash = createHash('md5').update(source).digest('hex');
   const filename = common.filename.replace(COMMON, `$1__load-common-${hash}.js`);
@@ -86,9 +101,10 @@ function deferCommonChunk(artifacts, graph, projectRoot) {
 /** Wraps Expo's serializer so that the shared chunk of the web export loads on demand. */
 function withLazyCommonChunk(serializer) {
   async function serialize(entryPoint, preModules, graph, options) {
+    refuseStaticImportsOfLazyModules(graph, options.projectRoot);
     const output = await serializer(entryPoint, preModules, graph, options);
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      deferCommonChunk(output.artifacts, graph, options.projectRoot);
+      deferCommonChunk(output.artifacts);
     }
     return output;
   }

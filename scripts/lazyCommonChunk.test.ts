@@ -17,6 +17,8 @@ type Artifact = {
   };
 };
 type Serializer = (...args: unknown[]) => Promise<{ artifacts: Artifact[] }>;
+type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
+type Graph = { dependencies: Map<string, { dependencies: Map<string, Dependency> }> };
 
 const JS = '_expo/static/js/web';
 const ROOT = '/app';
@@ -42,7 +44,7 @@ function exportOf(sharedModules: string[]) {
     { filename: `${JS}/SignedInArea-dd44.js`, type: 'js', metadata: { isAsync: true } },
     { filename: 'index.html', type: 'html', metadata: { isAsync: false } },
   ];
-  const graph = {
+  const graph: Graph = {
     dependencies: new Map([
       [
         `${ROOT}/src/app/signedInScreens.ts`,
@@ -100,15 +102,19 @@ describe('the shared chunk of the web export', () => {
     expect(loaded).toEqual([`/${JS}/__common-bb22.js`, `/${JS}/SignedInArea-dd44.js`]);
   });
 
-  it('stays in the first load when a module that an import() names is in it', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { artifacts, byName } = await serialize([`${ROOT}/src/app/SignedInArea.tsx`]);
-    expect(byName(/__common-/)!.metadata.isAsync).toBe(false);
-    expect(byName(/__load-common-/)).toBeUndefined();
-    expect(byName(/index-/)!.metadata.requires).toContain(`${JS}/__common-bb22.js`);
-    expect(artifacts).toHaveLength(5);
-    expect(warn).toHaveBeenCalledWith(
-      'shared chunk left in the first load: src/app/SignedInArea.tsx is also imported statically',
+  it('fails the export, naming the importer, when a module that an import() names is also imported statically', async () => {
+    const { artifacts, graph } = exportOf([`${ROOT}/src/app/SignedInArea.tsx`]);
+    graph.dependencies.set(`${ROOT}/src/app/App.tsx`, {
+      dependencies: new Map([
+        [
+          './SignedInArea',
+          { absolutePath: `${ROOT}/src/app/SignedInArea.tsx`, data: { data: { asyncType: null } } },
+        ],
+      ]),
+    });
+    const serializer = withLazyCommonChunk(async () => ({ artifacts }));
+    await expect(serializer('index.ts', [], graph, { projectRoot: ROOT })).rejects.toThrow(
+      'src/app/App.tsx imports src/app/SignedInArea.tsx',
     );
   });
 });
