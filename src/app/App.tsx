@@ -19,6 +19,7 @@ import { Toast } from '../utils/Toast';
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, switchTo } from './navigationRef';
 import { requestPushPermission } from './pushPermission';
+import { preloadSignedInArea } from './signedInScreens';
 import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 import { createSession, describeFailure, initialAppState, type AppState } from './session';
 import { useAppFonts } from './useAppFonts';
@@ -31,7 +32,12 @@ function AppRoot() {
     setFullState((previous) => ({ ...previous, ...patch }));
   }, []);
   const session = useMemo(
-    () => createSession({ setState, navigate: (route) => void switchTo(route) }),
+    () =>
+      createSession({
+        setState,
+        navigate: (route) => void switchTo(route),
+        preloadSignedIn: () => void preloadSignedInArea(),
+      }),
     [setState],
   );
   const tokenRef = useRef<string | null>(null);
