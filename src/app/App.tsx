@@ -19,7 +19,6 @@ import { Toast } from '../utils/Toast';
 import { AppNavigator } from './AppNavigator';
 import { getActiveRouteName, switchTo } from './navigationRef';
 import { requestPushPermission } from './pushPermission';
-import { preloadSignedInArea } from './signedInScreens';
 import { ScreenPropsContext, type ScreenProps } from './ScreenPropsContext';
 import { createSession, describeFailure, initialAppState, type AppState } from './session';
 import { useAppFonts } from './useAppFonts';
@@ -32,12 +31,7 @@ function AppRoot() {
     setFullState((previous) => ({ ...previous, ...patch }));
   }, []);
   const session = useMemo(
-    () =>
-      createSession({
-        setState,
-        navigate: (route) => void switchTo(route),
-        preloadSignedIn: () => void preloadSignedInArea(),
-      }),
+    () => createSession({ setState, navigate: (route) => void switchTo(route) }),
     [setState],
   );
   const tokenRef = useRef<string | null>(null);

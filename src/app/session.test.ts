@@ -18,8 +18,6 @@ const profile = {
 };
 const { pushMock } = jest.requireMock('../platform/push');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const paths = (calls: { method: string; url: string }[]) =>
-  calls.map((c) => `${c.method} ${new URL(c.url).pathname}`);
 
 function setup(routes: Parameters<typeof installFetch>[0] = {}) {
   const fetchMock = installFetch({
@@ -33,17 +31,17 @@ function setup(routes: Parameters<typeof installFetch>[0] = {}) {
   });
   let state: Partial<AppState> = {};
   const navigate = jest.fn();
-  // What had been sent when the signed-in area's code was asked for.
-  const preloaded: string[][] = [];
   const session = createSession({
     setState: (patch) => {
       state = { ...state, ...patch };
     },
     navigate,
-    preloadSignedIn: () => preloaded.push(paths(fetchMock.calls)),
   });
-  return { fetchMock, session, navigate, state: () => state, preloaded };
+  return { fetchMock, session, navigate, state: () => state };
 }
+
+const paths = (calls: { method: string; url: string }[]) =>
+  calls.map((c) => `${c.method} ${new URL(c.url).pathname}`);
 
 beforeEach(async () => {
   secureStoreMemory.clear();
@@ -146,22 +144,6 @@ describe('loginRedirect with a sign-on answer', () => {
     await session.loginRedirect('veltraovir://login?code=secretcode&state=ab12cd34');
     const text = JSON.stringify(log.mock.calls);
     expect(text).not.toMatch(/secretcode|ab12cd34/);
-  });
-});
-
-describe("the signed-in area's code", () => {
-  it.each([
-    ['a matched sign-on redirect', 'veltraovir://login?code=c0de&state=ab12cd34', null, 1],
-    ['a start with a stored token', null, 'tok-1', 1],
-    ['a redirect with a foreign state', 'veltraovir://login?code=c0de&state=other000', null, 0],
-    ['a start without a token', null, null, 0],
-  ])('is fetched before any request on %s, and only then', async (_label, url, token, times) => {
-    const { session, preloaded } = setup();
-    await setPendingLoginState('ab12cd34');
-    if (token) seedToken(token);
-    await session.loginRedirect(url);
-    await flush();
-    expect(preloaded).toEqual(times ? [[]] : []);
   });
 });
 

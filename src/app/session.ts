@@ -30,8 +30,6 @@ export const initialAppState: AppState = {
 export type SessionDeps = {
   setState: (patch: Partial<AppState>) => void;
   navigate: (route: SwitchRoute) => void;
-  /** Fetches the code of the signed-in area ahead of the move there; failures wait for it. */
-  preloadSignedIn?: () => void;
 };
 
 // Failures are logged by status and fixed text: a server's body may quote the code.
@@ -52,7 +50,7 @@ async function readStoredProfile(): Promise<Profile> {
   return profile;
 }
 
-export function createSession({ setState, navigate, preloadSignedIn }: SessionDeps) {
+export function createSession({ setState, navigate }: SessionDeps) {
   function clearUserData(): void {
     keyValueStore
       .multiRemove(['userProfile', 'hasSeeEmailAuthorization'])
@@ -135,11 +133,8 @@ export function createSession({ setState, navigate, preloadSignedIn }: SessionDe
     try {
       if (!url) {
         const stored = await secureStorageGetValue<{ token?: string }>('token');
-        if (stored && stored.token) {
-          // The signed-in area's code comes in while the profile is fetched.
-          preloadSignedIn?.();
-          await signedInSteps();
-        } else await keyValueStore.dropLeftoverProfile();
+        if (stored && stored.token) await signedInSteps();
+        else await keyValueStore.dropLeftoverProfile();
         return;
       }
       if (!isLoginRedirectAddress(url)) {
@@ -165,7 +160,6 @@ export function createSession({ setState, navigate, preloadSignedIn }: SessionDe
         console.log('Error', 'redirect without a code');
         return;
       }
-      preloadSignedIn?.();
       const answer = await doLoginRequestFedlog(code);
       if (!answer || typeof answer !== 'object' || !answer.access_token) {
         console.log('Error', 'code exchange answered without a sign-in');
