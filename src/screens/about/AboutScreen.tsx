@@ -19,7 +19,13 @@ export function AboutScreen() {
         backgroundColor={palette.secondaries[0]}
         contentColor={palette.white}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="about-texts">
+      {/* focusable: the texts hold no control, and the keyboard must scroll them too */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="about-texts"
+        focusable
+      >
         {ABOUT_SECTIONS.map(({ title, text }) => (
           <View key={title}>
             <Text style={styles.title} accessibilityRole="header">
