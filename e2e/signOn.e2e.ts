@@ -85,6 +85,7 @@ describe('sign-on', () => {
       await byTestId(page, 'login').waitFor();
       assert.equal(await sessionValue(page, 'token'), null);
       assert.equal(await profileValue(page, 'userProfile'), null);
+      await reachEnd(page, `the welcome screen after a redirect with ${label}`);
     });
   }
 
@@ -113,6 +114,7 @@ describe('sign-on', () => {
       before,
     );
     await byTestId(page, 'screen-Home').waitFor();
+    await reachEnd(page, 'the home screen after a reload');
   });
 
   it('returns to the welcome screen when the server stops accepting the token', async () => {
@@ -122,6 +124,7 @@ describe('sign-on', () => {
     await page.reload();
     await page.waitForFunction(() => window.sessionStorage.getItem('profile:userProfile') === null);
     await byTestId(page, 'login').waitFor();
+    await reachEnd(page, 'the welcome screen after the token was refused');
     // the secure token stays; only "Sair" empties the secure store
     assert.ok(await sessionValue(page, 'token'));
   });

@@ -117,6 +117,7 @@ describe('welcome screen', () => {
       await openWelcome();
       await painted(page);
       assert.equal(await page.getByText(NOTICE).count(), 0);
+      await reachEnd(page, `the welcome screen with ${label}`);
     });
   }
 
@@ -133,6 +134,7 @@ describe('welcome screen', () => {
     assert.ok(await page.getByText('fedlog: escolha a conta').isVisible());
     await page.goBack();
     await byTestId(page, 'login').waitFor();
+    await reachEnd(page, 'the welcome screen, back from the sign-on page');
   });
 
   for (const [link, title, closeId] of [
