@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { startServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
+import { exportWarnings } from '../scripts/exportWarnings';
 
 const ROOT = join(__dirname, '..');
 export const CLIENT_ID = 'veltra-ovir-app';
@@ -42,21 +43,36 @@ export function buildEnv(
 
 /**
  * Exports the web app into `outDir` with the given settings, then writes the page's
- * content security policy from the same settings; gives the exit status.
+ * content security policy from the same settings; gives the exit status. `quiet` shows
+ * the export's output only when it fails or warns, and a warning fails it too.
  */
 export function exportWeb(outDir: string, env: Record<string, string>, quiet = false): number {
   const options = {
     cwd: ROOT,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: quiet ? ('ignore' as const) : ('inherit' as const),
+    stdio: quiet ? ('pipe' as const) : ('inherit' as const),
+    encoding: 'utf8' as const,
+    maxBuffer: 64 * 1024 * 1024,
   };
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], options);
+  if (quiet) {
+    const warnings = exportWarnings(build.stdout ?? '', build.stderr ?? '');
+    if (build.status !== 0) {
+      process.stderr.write(`${build.stdout ?? ''}${build.stderr ?? ''}`);
+    } else if (warnings.length) {
+      process.stderr.write(`the web export warned:\n${warnings.join('\n')}\n`);
+      return 1;
+    }
+  }
   if (build.status !== 0) return build.status ?? 1;
   const policy = spawnSync(
     process.execPath,
     ['--import', 'tsx', join('scripts', 'webPolicy.ts'), outDir],
     options,
   );
+  if (quiet && policy.status !== 0) {
+    process.stderr.write(`${policy.stdout ?? ''}${policy.stderr ?? ''}`);
+  }
   return policy.status ?? 1;
 }
 

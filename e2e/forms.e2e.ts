@@ -6,8 +6,10 @@ import {
   audit,
   byTestId,
   focusedTestId,
+  reachEnd,
   screenshot,
   tabStops,
+  tap,
   withBrowserPage,
 } from './helpers';
 
@@ -66,7 +68,7 @@ describe('form controls in the browser', () => {
   });
 
   it('steps the day with the arrow keys; a day past the latest is refused', async () => {
-    await byTestId(page, 'kit-datepicker').click();
+    await tap(byTestId(page, 'kit-datepicker'), { scroll: true });
     const input = byTestId(page, 'date-dialog-input');
     await focusOn('date-dialog-input');
     const confirm = byTestId(page, 'date-dialog-confirm');
@@ -80,14 +82,14 @@ describe('form controls in the browser', () => {
     await page.keyboard.press('ArrowDown');
     const day = await input.inputValue();
     assert.ok(day < '2024-03-05', day);
-    await confirm.click();
+    await tap(confirm);
     const [year, month, date] = day.split('-');
     await byTestId(page, 'kit-date-value').getByText(`Enviado: ${day}`).waitFor();
     await byTestId(page, 'kit-datepicker').getByText(`${date}/${month}/${year}`).waitFor();
   });
 
   it('cancels the date dialog with Escape, changing nothing', async () => {
-    await byTestId(page, 'kit-datepicker').click();
+    await tap(byTestId(page, 'kit-datepicker'), { scroll: true });
     await focusOn('date-dialog-input');
     await page.keyboard.press('Escape');
     await byTestId(page, 'date-dialog-input').waitFor({ state: 'detached' });
@@ -96,7 +98,7 @@ describe('form controls in the browser', () => {
   });
 
   it('holds the Tab presses inside the date dialog', async () => {
-    await byTestId(page, 'kit-datepicker').click();
+    await tap(byTestId(page, 'kit-datepicker'), { scroll: true });
     await focusOn('date-dialog-input');
     await byTestId(page, 'date-dialog-cancel').focus();
     const stops = await tabStops(page, 'the date dialog', { inside: '[role="dialog"]' });
@@ -133,11 +135,11 @@ describe('form controls in the browser', () => {
   });
 
   it('chooses with the mouse, the new choice replacing the old', async () => {
-    await byTestId(page, 'kit-multiselect').click();
-    await page.getByText('1º ano', { exact: true }).click();
+    await tap(byTestId(page, 'kit-multiselect'), { scroll: true });
+    await tap(page.getByText('1º ano', { exact: true }), { scroll: true });
     await byTestId(page, 'kit-multiselect-value').getByText('Escolha: [1]').waitFor();
-    await byTestId(page, 'kit-multiselect').click();
-    await page.getByText('5º ano', { exact: true }).click();
+    await tap(byTestId(page, 'kit-multiselect'), { scroll: true });
+    await tap(page.getByText('5º ano', { exact: true }), { scroll: true });
     await byTestId(page, 'kit-multiselect-value').getByText('Escolha: [5]').waitFor();
   });
 
@@ -166,7 +168,8 @@ describe('form controls in the browser', () => {
 
   it('stops the text at its limit and counts down the characters left', async () => {
     const field = byTestId(page, 'kit-textinput');
-    await field.click();
+    // typed key by key: the field stops taking them at its limit
+    await tap(field, { scroll: true });
     await page.keyboard.type('Atividade muito boa para a turma');
     assert.equal(await field.inputValue(), 'Atividade muito boa ');
     await page.getByText('0 caracteres restantes').waitFor();
@@ -175,6 +178,7 @@ describe('form controls in the browser', () => {
     await byTestId(page, 'kit-forms').screenshot({ path: 'test-results/forms-kit.png' });
     await screenshot(page, 'forms-kit-page');
     await audit(page, 'the form controls');
+    await reachEnd(page, 'the kit page with its form controls');
   });
 
   it('shows the file types in a dialog that keeps and gives back the focus', async () => {

@@ -1,7 +1,18 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PHONE, WEB, audit, byTestId, screenshot, tabStops, withBrowserPage } from './helpers';
+import {
+  PHONE,
+  WEB,
+  audit,
+  byTestId,
+  reachEnd,
+  screenshot,
+  scrollTo,
+  tabStops,
+  tap,
+  withBrowserPage,
+} from './helpers';
 
 const style = (page: Page, id: string, property: string) =>
   byTestId(page, id).evaluate(
@@ -35,12 +46,14 @@ describe('kit gallery', () => {
     );
     assert.equal(await style(page, 'kit-year-1', 'background-color'), 'rgb(168, 0, 0)');
     assert.equal(await style(page, 'kit-year-9', 'background-color'), 'rgb(4, 138, 25)');
+    // half the window wide at one half
     assert.equal(await style(page, 'progress-bar', 'width'), `${PHONE.width / 2}px`);
     // The page scrolls inside its own view: a tall window shows it whole.
-    await page.setViewportSize({ width: 412, height: 3200 });
+    await page.setViewportSize({ width: PHONE.width, height: 3200 });
     await screenshot(page, 'kit');
-    await page.setViewportSize({ width: 412, height: 860 });
+    await page.setViewportSize(PHONE);
     await audit(page, 'the kit page');
+    await reachEnd(page, 'the kit page');
   });
 
   it('lets the keyboard reach every control, each with a focus ring', async () => {
@@ -71,11 +84,13 @@ describe('kit gallery', () => {
   });
 
   it('answers presses on the buttons, the stars and the tabs', async () => {
-    await byTestId(page, 'kit-button').click();
-    await byTestId(page, 'kit-button-disabled').click({ force: true });
+    await tap(byTestId(page, 'kit-button'), { scroll: true });
+    // a press on the disabled one counts nothing
+    await tap(byTestId(page, 'kit-button-disabled'), { scroll: true });
     await page.getByText('Toques: 1', { exact: true }).waitFor();
 
     const stars = byTestId(page, 'star-rating');
+    await scrollTo(stars);
     const box = await stars.boundingBox();
     assert.ok(box);
     await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
@@ -96,7 +111,7 @@ describe('kit gallery', () => {
     );
 
     await page.getByText('Caixa de entrada', { exact: true }).waitFor();
-    await byTestId(page, 'tab-1').click();
+    await tap(byTestId(page, 'tab-1'), { scroll: true });
     await page.getByText('Itens enviados', { exact: true }).waitFor();
     assert.equal(await page.getByText('Caixa de entrada', { exact: true }).count(), 0);
   });

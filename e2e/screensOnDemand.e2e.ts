@@ -1,7 +1,16 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { WEB, audit, byTestId, screenshot, signOn, withBrowserPage } from './helpers';
+import {
+  WEB,
+  audit,
+  byTestId,
+  reachEnd,
+  screenshot,
+  signOn,
+  tap,
+  withBrowserPage,
+} from './helpers';
 
 const SCRIPTS = '**/_expo/static/js/**';
 
@@ -17,8 +26,8 @@ async function entryScripts(): Promise<Set<string>> {
 
 async function openEntry(page: Page, entry: string, screen = entry): Promise<void> {
   // Screens below the top one keep their headers in the page, hidden.
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
-  await byTestId(page, `drawer-item-${entry}`).click();
+  await tap(byTestId(page, 'header-menu').filter({ visible: true }).first());
+  await tap(byTestId(page, `drawer-item-${entry}`), { scroll: true });
   await byTestId(page, `screen-${screen}`).filter({ visible: true }).waitFor();
 }
 
@@ -48,6 +57,7 @@ describe('screens on demand', () => {
     await byTestId(page, 'screen-Home').waitFor();
     assert.ok(chunks.length > 0, 'the signed-in area came as chunks of its own');
     await audit(page, 'the home screen on a slow network');
+    await reachEnd(page, 'the home screen on a slow network');
     for (const [drawerEntry, screen] of [
       ['Courses', 'Courses'],
       ['Messages', 'Inbox'],
@@ -55,6 +65,7 @@ describe('screens on demand', () => {
     ]) {
       await openEntry(page, drawerEntry, screen);
       await audit(page, `the ${screen} screen on a slow network`);
+      await reachEnd(page, `the ${screen} screen on a slow network`);
     }
   });
 
@@ -82,11 +93,13 @@ describe('screens on demand', () => {
     );
     await screenshot(page, 'screen-load-error');
     await audit(page, 'the screen-load error');
+    await reachEnd(page, 'the screen-load error');
 
     failing = false;
-    await page.getByText('TENTAR NOVAMENTE').click();
+    await tap(page.getByText('TENTAR NOVAMENTE'));
     await byTestId(page, 'screen-Home').waitFor();
     assert.equal(await byTestId(page, 'screen-load-error').count(), 0);
     await audit(page, 'the home screen after the retry');
+    await reachEnd(page, 'the home screen after the retry');
   });
 });

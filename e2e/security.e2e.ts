@@ -9,16 +9,18 @@ import {
   localValue,
   newContext,
   profileValue,
+  reachEnd,
   screenshot,
   sessionValue,
   signOn,
+  tap,
   withBrowserPage,
 } from './helpers';
 
 const PROFILE_KEYS = ['userProfile', 'imageProfile'];
 
 async function openDrawer(page: Page): Promise<void> {
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
+  await tap(byTestId(page, 'header-menu').filter({ visible: true }).first());
   await byTestId(page, 'drawer-item-logout').waitFor();
 }
 
@@ -44,11 +46,13 @@ describe('what the browser build guards', () => {
       page.waitForRequest((r) => r.url().endsWith('/users/profile')),
     ]);
     await openDrawer(page);
-    await page.getByText('Mensagens', { exact: true }).click();
+    await tap(byTestId(page, 'drawer-items').getByText('Mensagens', { exact: true }), {
+      scroll: true,
+    });
     await pending;
 
     await openDrawer(page);
-    await byTestId(page, 'drawer-item-logout').click();
+    await tap(byTestId(page, 'drawer-item-logout'), { scroll: true });
     await byTestId(page, 'login').waitFor();
     assert.equal(await sessionValue(page, 'token'), null);
 
@@ -73,18 +77,19 @@ describe('what the browser build guards', () => {
     assert.equal(await sessionValue(page, 'token'), null);
     assert.equal(await byTestId(page, 'screen-Home').count(), 0);
     await audit(page, 'the welcome screen after "Sair"');
+    await reachEnd(page, 'the welcome screen after "Sair"');
   });
 
   it('an unanswered code exchange gives the sign-on button back after the time limit', async () => {
     await control('hold', { method: 'GET', path: '/veltra/auth/v1/token' });
     await page.goto(WEB);
-    await byTestId(page, 'login').click();
+    await tap(byTestId(page, 'login'), { scroll: true });
     await page.waitForURL(/\/fedlog\/authorize/);
     const exchange = page.waitForRequest((r) => r.url().includes('/veltra/auth/v1/token'));
     const abandoned = page.waitForEvent('requestfailed', (r) =>
       r.url().includes('/veltra/auth/v1/token'),
     );
-    await page.locator('a[data-login="maria.silva"]').click();
+    await tap(page.locator('a[data-login="maria.silva"]'), { scroll: true });
     await exchange;
     await page.getByLabel('Carregando').waitFor();
     await screenshot(page, 'welcome-exchange-pending');
@@ -93,6 +98,7 @@ describe('what the browser build guards', () => {
     assert.equal(await sessionValue(page, 'token'), null);
     await screenshot(page, 'welcome-exchange-timed-out');
     await audit(page, 'the welcome screen after an unanswered exchange');
+    await reachEnd(page, 'the welcome screen after an unanswered exchange');
   });
 
   it('sends the one-time code in no Referer, under the built policy, in pt-BR', async () => {
@@ -181,5 +187,6 @@ describe('what the browser build guards', () => {
     );
     await byTestId(page, 'login').waitFor();
     await audit(page, 'the welcome screen of a new tab');
+    await reachEnd(page, 'the welcome screen of a new tab');
   });
 });

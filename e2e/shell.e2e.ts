@@ -9,10 +9,12 @@ import {
   focusedTestId,
   localValue,
   profileValue,
+  reachEnd,
   screenshot,
   sessionValue,
   signOn,
   tabStops,
+  tap,
   withBrowserPage,
 } from './helpers';
 
@@ -65,7 +67,7 @@ async function atRest(page: Page, testId: string): Promise<void> {
 async function openDrawer(page: Page): Promise<void> {
   // The drawer has no swipe on the web: the header's menu button opens it.
   // Screens below the top one keep their headers in the page, hidden.
-  await byTestId(page, 'header-menu').filter({ visible: true }).first().click();
+  await tap(byTestId(page, 'header-menu').filter({ visible: true }).first());
   await byTestId(page, 'drawer-item-logout').waitFor();
   await atRest(page, 'drawer-header');
 }
@@ -120,6 +122,7 @@ describe('app shell', () => {
     assert.equal((await byTestId(page, 'unread-badge').innerText()).trim(), '3+');
     await screenshot(page, 'shell-header-teacher');
     await audit(page, 'the home screen header');
+    await reachEnd(page, 'the home screen');
     await openDrawer(page);
     assert.deepEqual(await drawerLabels(page), LABELS);
     assert.equal(
@@ -179,9 +182,10 @@ describe('app shell', () => {
     await signOn(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     await openDrawer(page);
-    await byTestId(page, 'drawer-item-MyJourney').click();
+    await tap(byTestId(page, 'drawer-item-MyJourney'), { scroll: true });
     // the journey's own road audits the screen
     await byTestId(page, 'my-journey-screen').waitFor();
+    await reachEnd(page, 'my journey');
   });
 
   it('shows the user with few permissions only their entries and shortcuts', async () => {
@@ -192,6 +196,7 @@ describe('app shell', () => {
     assert.equal(await byTestId(page, 'shortcut-initiatives').count(), 0);
     assert.equal(await byTestId(page, 'shortcut-planning').count(), 0);
     assert.equal(await byTestId(page, 'shortcut-practices').count(), 0);
+    await reachEnd(page, 'the home screen of a user with few permissions');
     await openDrawer(page);
     assert.deepEqual(await drawerLabels(page), FEW_PERMISSIONS);
     await screenshot(page, 'shell-drawer-few');
@@ -204,8 +209,9 @@ describe('app shell', () => {
     assert.notEqual(await sessionValue(page, 'token'), null);
     await openDrawer(page);
     const logoutTab = context.waitForEvent('page');
-    await byTestId(page, 'drawer-item-logout').click();
+    await tap(byTestId(page, 'drawer-item-logout'), { scroll: true });
     await byTestId(page, 'login').waitFor();
+    await reachEnd(page, 'the welcome screen after "Sair"');
     assert.equal(await sessionValue(page, 'token'), null);
     assert.equal(await sessionValue(page, 'fcmToken'), null);
     assert.equal(await profileValue(page, 'userProfile'), null);
@@ -224,16 +230,23 @@ describe('app shell', () => {
     await navigate(page, 'CourseDetails', { item: { id: 31, title: 'Trânsito seguro' } });
     await byTestId(page, 'screen-CourseDetails').waitFor();
     await audit(page, 'the course details');
+    await reachEnd(page, 'the course details');
     // route parameters (whole records) never reach the address bar or the history
     assert.equal(page.url(), `${WEB}/`);
     await openDrawer(page);
-    await page.getByText('Mensagens', { exact: true }).click();
+    await tap(byTestId(page, 'drawer-items').getByText('Mensagens', { exact: true }), {
+      scroll: true,
+    });
     await byTestId(page, 'screen-Inbox').waitFor();
     await audit(page, 'the inbox');
+    await reachEnd(page, 'the inbox');
     await openDrawer(page);
-    await byTestId(page, 'drawer-items').getByText('Cursos', { exact: true }).click();
+    await tap(byTestId(page, 'drawer-items').getByText('Cursos', { exact: true }), {
+      scroll: true,
+    });
     await byTestId(page, 'screen-Courses').waitFor();
     await audit(page, 'the courses');
+    await reachEnd(page, 'the courses');
     assert.equal(await byTestId(page, 'screen-CourseDetails').count(), 0);
   });
 
@@ -247,6 +260,7 @@ describe('app shell', () => {
     await atRest(page, 'screen-HomeDetails');
     await screenshot(page, 'shell-highlight-header');
     await audit(page, 'the highlight details');
+    await reachEnd(page, 'the highlight details');
     // a plain header: no drawer button and no shortcuts over the highlight (the Home card
     // underneath may still be drawn for a moment after the transition, so wait for it)
     for (const id of ['header-menu', 'shortcut-search']) {
@@ -255,10 +269,12 @@ describe('app shell', () => {
         .first()
         .waitFor({ state: 'detached', timeout: 5000 });
     }
-    await page
-      .getByLabel(/back|voltar/i)
-      .first()
-      .click();
+    await tap(
+      page
+        .getByLabel(/back|voltar/i)
+        .filter({ visible: true })
+        .first(),
+    );
     await byTestId(page, 'screen-Home').waitFor();
   });
 
@@ -266,5 +282,70 @@ describe('app shell', () => {
     await page.goto(`${WEB}/login/abc`);
     await byTestId(page, 'login').waitFor();
     assert.equal(await sessionValue(page, 'token'), null);
+    await reachEnd(page, 'the welcome screen from login/abc');
+  });
+
+  it("a Tab to a control below the window scrolls the screen's own view; the header stays", async () => {
+    // The profile edit is a form far taller than the window.
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    await tap(byTestId(page, 'avatar').filter({ visible: true }).first());
+    await byTestId(page, 'UserProfileForm').waitFor();
+    await byTestId(page, 'school-0').waitFor();
+    const header = byTestId(page, 'header-menu').filter({ visible: true }).first();
+    const headerBefore = await header.boundingBox();
+    // The controls of the form that start below the window.
+    const below = await page.evaluate(() => {
+      const controls = document.querySelectorAll(
+        '[data-testid="UserProfileForm"] :is(a[href], button, input, textarea, [role="button"], [role="checkbox"], [tabindex="0"])',
+      );
+      let count = 0;
+      for (const control of controls) {
+        if (control.getBoundingClientRect().top >= window.innerHeight) {
+          control.setAttribute('data-below', '1');
+          count += 1;
+        }
+      }
+      return count;
+    });
+    assert.ok(below > 0, 'the form holds controls below the window');
+    let reached = false;
+    for (let i = 0; i < 80 && !reached; i += 1) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(
+        () => document.activeElement?.hasAttribute('data-below') ?? false,
+      );
+    }
+    assert.ok(reached, 'Tab reached a control below the window');
+    const after = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      const box = focused.getBoundingClientRect();
+      let view = focused.parentElement;
+      while (
+        view &&
+        !(
+          /auto|scroll/.test(getComputedStyle(view).overflowY) &&
+          view.scrollHeight > view.clientHeight
+        )
+      ) {
+        view = view.parentElement;
+      }
+      const around: string[] = [];
+      for (let node = view?.parentElement ?? null; node; node = node.parentElement) {
+        if (node.scrollTop !== 0) around.push(node.getAttribute('data-testid') ?? node.tagName);
+      }
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        height: window.innerHeight,
+        moved: view?.scrollTop ?? 0,
+        around,
+      };
+    });
+    assert.ok(after.top >= 0 && after.bottom <= after.height, 'the focused control is in sight');
+    assert.ok(after.moved > 0, "the screen's own scroll view moved");
+    assert.deepEqual(after.around, [], 'nothing around the screen scrolled');
+    assert.deepEqual(await header.boundingBox(), headerBefore, 'the header stayed where it was');
+    await screenshot(page, 'shell-tab-below-window');
   });
 });

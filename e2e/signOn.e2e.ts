@@ -3,17 +3,20 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   API,
+  DESKTOP,
   WEB,
   audit,
   byTestId,
   control,
   localValue,
   profileValue,
+  reachEnd,
   recorded,
   responseTo,
   screenshot,
   sessionValue,
   signOn,
+  tap,
   withBrowserPage,
 } from './helpers';
 
@@ -57,12 +60,14 @@ describe('sign-on', () => {
     assert.equal((push[0].body as { idUser: number }).idUser, 1021);
     await screenshot(page, 'signed-in-home');
     await audit(page, 'the home screen after the sign-on return');
+    await reachEnd(page, 'the home screen');
   });
 
   it('sends the first-time user to UserSignUp', async () => {
     await signOn(page, 'joao.santos');
     await byTestId(page, 'UserProfileForm').waitFor();
     await audit(page, 'the sign-up screen of a first-time user');
+    await reachEnd(page, 'the sign-up screen');
   });
 
   for (const [label, query] of [
@@ -80,12 +85,13 @@ describe('sign-on', () => {
       await byTestId(page, 'login').waitFor();
       assert.equal(await sessionValue(page, 'token'), null);
       assert.equal(await profileValue(page, 'userProfile'), null);
+      await reachEnd(page, `the welcome screen after a redirect with ${label}`);
     });
   }
 
   it('a refused code exchange stores nothing and shows the button again', async () => {
     await page.goto(WEB);
-    await byTestId(page, 'login').click();
+    await tap(byTestId(page, 'login'), { scroll: true });
     await page.waitForURL(/\/fedlog\/authorize/);
     const state = new URL(page.url()).searchParams.get('state');
     const refused = responseTo(page, 'GET', '/token');
@@ -94,6 +100,7 @@ describe('sign-on', () => {
     await byTestId(page, 'login').waitFor();
     assert.equal(await sessionValue(page, 'token'), null);
     await audit(page, 'the welcome screen after a refused sign-on return');
+    await reachEnd(page, 'the welcome screen after a refused sign-on return');
   });
 
   it('keeps the token the server sends back in access_token', async () => {
@@ -107,6 +114,7 @@ describe('sign-on', () => {
       before,
     );
     await byTestId(page, 'screen-Home').waitFor();
+    await reachEnd(page, 'the home screen after a reload');
   });
 
   it('returns to the welcome screen when the server stops accepting the token', async () => {
@@ -116,7 +124,27 @@ describe('sign-on', () => {
     await page.reload();
     await page.waitForFunction(() => window.sessionStorage.getItem('profile:userProfile') === null);
     await byTestId(page, 'login').waitFor();
+    await reachEnd(page, 'the welcome screen after the token was refused');
     // the secure token stays; only "Sair" empties the secure store
     assert.ok(await sessionValue(page, 'token'));
+  });
+});
+
+describe('sign-on in a desktop window', () => {
+  let page: Page;
+
+  withBrowserPage({
+    contextOptions: { viewport: DESKTOP },
+    ready: (session) => ({ page } = session),
+  });
+
+  it('signs the teacher on and lands on the home screen, whose end the wheel reaches', async () => {
+    await signOn(page, 'maria.silva');
+    await byTestId(page, 'screen-Home').waitFor();
+    const token = (await sessionValue(page, 'token')) as { token: string };
+    assert.match(token.token, /^vt_/);
+    await screenshot(page, 'signed-in-home-desktop');
+    await audit(page, 'the home screen in a desktop window');
+    await reachEnd(page, 'the home screen in a desktop window');
   });
 });

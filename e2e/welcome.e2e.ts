@@ -8,8 +8,10 @@ import {
   control,
   focusedTestId,
   painted,
+  reachEnd,
   screenshot,
   tabStops,
+  tap,
   withBrowserPage,
 } from './helpers';
 
@@ -52,6 +54,7 @@ describe('welcome screen', () => {
       assert.equal(await byTestId(page, `drawing-${drawing}`).count(), 1, drawing);
     }
     await screenshot(page, 'welcome');
+    await reachEnd(page, 'the welcome screen');
     // the screen reader reads the page in Portuguese
     assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
     await audit(page, 'the welcome screen');
@@ -96,7 +99,7 @@ describe('welcome screen', () => {
     await page.mouse.click(10, 10);
     await painted(page);
     assert.ok(await page.getByText(NOTICE).isVisible(), 'nothing closes the notice');
-    await page.getByText('Atualizar', { exact: true }).click();
+    await tap(page.getByText('Atualizar', { exact: true }));
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     assert.equal(opened.length, 1);
     assert.match(opened[0], /^https:\/\/play\.google\.com\//);
@@ -114,12 +117,13 @@ describe('welcome screen', () => {
       await openWelcome();
       await painted(page);
       assert.equal(await page.getByText(NOTICE).count(), 0);
+      await reachEnd(page, `the welcome screen with ${label}`);
     });
   }
 
   it('the sign-on button reaches the stand-in sign-on page and back', async () => {
     await openWelcome();
-    await byTestId(page, 'login').click();
+    await tap(byTestId(page, 'login'), { scroll: true });
     await page.waitForURL(/\/fedlog\/authorize/);
     const query = new URL(page.url()).search.slice(1).split('&');
     assert.deepEqual(
@@ -130,6 +134,7 @@ describe('welcome screen', () => {
     assert.ok(await page.getByText('fedlog: escolha a conta').isVisible());
     await page.goBack();
     await byTestId(page, 'login').waitFor();
+    await reachEnd(page, 'the welcome screen, back from the sign-on page');
   });
 
   for (const [link, title, closeId] of [
@@ -139,7 +144,7 @@ describe('welcome screen', () => {
     it(`${link} opens its dialog, which "Fechar" and Escape close`, async () => {
       await openWelcome();
       const close = byTestId(page, closeId);
-      await byTestId(page, link).click();
+      await tap(byTestId(page, link), { scroll: true });
       await close.waitFor();
       assert.ok(await page.getByRole('heading', { name: title }).isVisible());
       assert.equal(await close.innerText(), 'Fechar');
@@ -149,7 +154,7 @@ describe('welcome screen', () => {
       // the text scrolls from the keyboard; the Tab presses stay in the dialog
       const stops = await tabStops(page, `the ${title} dialog`, { inside: '[role="dialog"]' });
       assert.deepEqual(stops.map((stop) => stop.id).sort(), [closeId, null].sort());
-      await close.click();
+      await tap(close);
       await close.waitFor({ state: 'detached' });
       await page.waitForFunction(
         (id) => document.activeElement?.getAttribute('data-testid') === id,

@@ -18,6 +18,8 @@ import { runListBenchmarks } from './listBenchmarks';
 const root = join(__dirname, '..');
 const outDir = join(root, 'dist-bench');
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
+// BENCH_ONLY=start runs only the steps whose title holds that word.
+const ONLY = process.env.BENCH_ONLY?.toLowerCase();
 
 /** What a step is handed: the browser, the served builds and the measuring helpers. */
 export type Bench = {
@@ -286,6 +288,7 @@ async function main(): Promise<void> {
   };
   try {
     for (const step of STEPS) {
+      if (ONLY && !step.title.toLowerCase().includes(ONLY)) continue;
       console.log(`\n${step.title}`);
       await step.run(bench);
     }

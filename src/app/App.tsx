@@ -10,7 +10,7 @@ import { signInGeneration } from '../api/client';
 import { getProfile, setUserAvatar } from '../api/contentApi';
 import { getNotificationMessages } from '../api/messagesApi';
 import { PlatformHosts } from '../platform/PlatformHosts';
-import { GestureRoot, KeyboardRoot } from '../platform/rootViews';
+import { GestureRoot, KeyboardRoot, initialSafeArea } from '../platform/rootViews';
 import { addUrlListener, getInitialURL } from '../platform/linking';
 import { addForegroundMessageListener } from '../platform/push';
 import { withUpdates } from '../platform/updates';
@@ -126,7 +126,7 @@ function AppRoot() {
 
   return (
     <GestureRoot style={styles.flex}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         {Platform.OS === 'ios' ? (
           <SafeAreaView style={styles.ios}>
             {/* The view already keeps clear of the notch: headers must not pad again. */}

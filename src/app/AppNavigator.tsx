@@ -3,12 +3,11 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { exposeToBrowserTests } from '../platform/testHooks';
 import { Settings } from '../settings';
 import { WINDOW_CARD } from '../theme/headerOptions';
 import { LoginScreen } from '../screens/login/LoginScreen';
-import { LoginNavigationOptions } from '../screens/login/LoginNavigationOptions';
 import { navigateTo } from './navigation';
 import { navigationRef, onNavigationReady } from './navigationRef';
 import type { RootParamList } from './routes';
@@ -17,7 +16,10 @@ import { MainStackScreen, MapUfDetailsScreen, UserSignUpScreen } from './signedI
 // The browser tests move between screens that have no buttons yet.
 exposeToBrowserTests('navigateTo', navigateTo);
 
-const Root = createStackNavigator<RootParamList>();
+// The switch between the top areas: every move resets the state, so it needs no card
+// animations or gestures, and the native stack is the lightest that the welcome screen
+// can load (the JS stack comes with the signed-in area).
+const Root = createNativeStackNavigator<RootParamList>();
 
 function portalHost(setting: string): string {
   return setting
@@ -61,14 +63,10 @@ export function AppNavigator({
     >
       <Root.Navigator
         initialRouteName="Login"
-        screenOptions={{ headerShown: false, animation: 'none', cardStyle: WINDOW_CARD }}
+        screenOptions={{ headerShown: false, animation: 'none', contentStyle: WINDOW_CARD }}
       >
         <Root.Screen name="MainStack" component={MainStackScreen} />
-        <Root.Screen
-          name="Login"
-          component={LoginScreen}
-          options={{ ...LoginNavigationOptions, animation: 'none' }}
-        />
+        <Root.Screen name="Login" component={LoginScreen} />
         <Root.Screen
           name="UserSignUp"
           component={UserSignUpScreen}

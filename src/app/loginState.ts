@@ -1,5 +1,5 @@
-import { getRandomValues } from 'expo-crypto';
 import { getLoginRedirectUri } from '../platform/linking';
+import { randomBytes } from '../platform/randomBytes';
 import { secureStore } from '../platform/secureStore';
 
 const KEY = 'pendingLoginState';
@@ -12,9 +12,7 @@ const LIMIT = 252;
 export function randomToken(length: number): string {
   let out = '';
   while (out.length < length) {
-    // getRandomValues, unlike getRandomBytes, never falls back to Math.random in
-    // development builds.
-    const bytes = getRandomValues(new Uint8Array(length * 2));
+    const bytes = randomBytes(length * 2);
     for (const byte of bytes) {
       if (byte < LIMIT && out.length < length) out += ALPHABET[byte % 36];
     }

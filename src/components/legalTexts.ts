@@ -1,28 +1,9 @@
 // The programme's legal documents. The wording here stands in until the programme
 // supplies the final texts: replace the texts, keep the block kinds (they carry the
 // layout). Inside a text, **…** marks the programme's name and defined terms in bold.
+// The dialogs load this module when they first open, so no screen carries it before.
 
-export type LegalBlock =
-  /** Document title: bold, centred. */
-  | { kind: 'title'; text: string }
-  /** The centred effective-date line. */
-  | { kind: 'dateLine'; text: string }
-  /** Section heading: bold, 14; `bullet` puts a "•" before it. */
-  | { kind: 'heading'; text: string; bullet?: boolean }
-  /** Body paragraph or numbered clause ("2.1 - …"). */
-  | { kind: 'paragraph'; text: string }
-  /** Item of a bullet list under a clause. */
-  | { kind: 'bullet'; text: string }
-  /** Sub-item marked "◦". */
-  | { kind: 'subItem'; text: string }
-  /** Quoted statute text, indented on the left. */
-  | { kind: 'quote'; text: string }
-  /** A heading kept together with its clauses and lettered items. */
-  | { kind: 'group'; heading: string; items: LegalGroupItem[] };
-
-export type LegalGroupItem = { kind: 'clause'; text: string } | { kind: 'lettered'; text: string };
-
-export type LegalDocument = LegalBlock[];
+import type { LegalBlock, LegalDocument } from './legalBlocks';
 
 const EFFECTIVE_DATE = 'Início da vigência: 01/10/2021';
 const CONTACT = 'contato@veltra.ovir.gov.br';
@@ -472,13 +453,3 @@ export const TERMS_PERSONAL_DATA: LegalDocument = [
     ],
   },
 ];
-
-export type BoldSpan = { text: string; bold: boolean };
-
-/** Splits a text at its **…** marks. */
-export function boldSpans(text: string): BoldSpan[] {
-  return text
-    .split('**')
-    .map((part, i) => ({ text: part, bold: i % 2 === 1 }))
-    .filter((span) => span.text !== '');
-}

@@ -3,7 +3,9 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { ModalPrivacyPolicy } from '../ModalPrivacyPolicy';
 import { ModalTermsOfUse } from '../ModalTermsOfUse';
 import { ModalTermsPersonalData } from '../ModalTermsPersonalData';
-import { PRIVACY_POLICY, TERMS_OF_USE, TERMS_PERSONAL_DATA, boldSpans } from '../legalTexts';
+import { LEGAL_LOAD_ERROR, LEGAL_RETRY, LegalTextModal, type LegalLoader } from './LegalTextModal';
+import { boldSpans, type LegalDocument } from '../legalBlocks';
+import { PRIVACY_POLICY, TERMS_OF_USE, TERMS_PERSONAL_DATA } from '../legalTexts';
 
 const dialogs = [
   ['ModalTermsOfUse', ModalTermsOfUse, 'TERMOS DE USO', 'ModalTermsOfUse-close'],
@@ -17,10 +19,10 @@ const dialogs = [
 ] as const;
 
 describe.each(dialogs)('%s', (testId, Dialog, title, buttonId) => {
-  it('shows its title and a "Fechar" button by default, which reports the press', () => {
+  it('shows its title and a "Fechar" button by default, which reports the press', async () => {
     const onPress = jest.fn();
     render(<Dialog visible onPress={onPress} />);
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     const button = screen.getByTestId(buttonId);
     expect(button).toHaveAccessibleName('Fechar');
     expect(screen.getByText('Fechar')).toBeTruthy();
@@ -28,10 +30,11 @@ describe.each(dialogs)('%s', (testId, Dialog, title, buttonId) => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('accepts only through its "Aceitar" button: the back button never calls onPress', () => {
+  it('accepts only through its "Aceitar" button: the back button never calls onPress', async () => {
     const onPress = jest.fn();
     const onClose = jest.fn();
     render(<Dialog visible onPress={onPress} onClose={onClose} titleButton="Aceitar" />);
+    await screen.findByText(title);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onPress).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -40,9 +43,10 @@ describe.each(dialogs)('%s', (testId, Dialog, title, buttonId) => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('without a close callback the back button leaves it open and accepts nothing', () => {
+  it('without a close callback the back button leaves it open and accepts nothing', async () => {
     const onPress = jest.fn();
     render(<Dialog visible onPress={onPress} titleButton="Aceitar" />);
+    await screen.findByText(title);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText(title)).toBeTruthy();
@@ -52,14 +56,16 @@ describe.each(dialogs)('%s', (testId, Dialog, title, buttonId) => {
     const onPress = jest.fn();
     const onClose = jest.fn();
     render(<Dialog visible onPress={onPress} onClose={onClose} titleButton="Aceitar" />);
+    await screen.findByText(title);
     await userEvent.setup().press(screen.getByTestId(testId));
     expect(onPress).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('does not hide itself after the press: its caller owns the visibility', () => {
+  it('does not hide itself after the press: its caller owns the visibility', async () => {
     render(<Dialog visible onPress={() => undefined} />);
+    await screen.findByText(title);
     fireEvent.press(screen.getByTestId(buttonId));
     expect(screen.getByText(title)).toBeTruthy();
   });
@@ -67,6 +73,43 @@ describe.each(dialogs)('%s', (testId, Dialog, title, buttonId) => {
   it('is hidden unless visible is set', () => {
     render(<Dialog onPress={() => undefined} />);
     expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('the text of a legal dialog', () => {
+  const DOCUMENT: LegalDocument = [
+    { kind: 'title', text: 'TERMO' },
+    { kind: 'paragraph', text: 'Cláusula **única**.' },
+  ];
+  const dialog = (load: LegalLoader, visible: boolean) => (
+    <LegalTextModal visible={visible} load={load} buttonId="close" testID="legal" />
+  );
+
+  it('loads when the dialog first opens, and shows at once when it opens again', async () => {
+    const load = jest.fn(() => Promise.resolve(DOCUMENT));
+    const { rerender } = render(dialog(load, false));
+    expect(load).not.toHaveBeenCalled();
+    rerender(dialog(load, true));
+    expect(screen.getByLabelText('Carregando o texto')).toBeTruthy();
+    expect(await screen.findByText('TERMO')).toBeTruthy();
+    rerender(dialog(load, false));
+    rerender(dialog(load, true));
+    expect(screen.getByText('TERMO')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the text fails to load, and "TENTAR NOVAMENTE" asks again', async () => {
+    const load = jest
+      .fn<Promise<LegalDocument>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(DOCUMENT);
+    render(dialog(load, true));
+    expect(await screen.findByText(LEGAL_LOAD_ERROR)).toBeTruthy();
+    expect(screen.getByTestId('close')).toBeTruthy();
+    fireEvent.press(screen.getByText(LEGAL_RETRY));
+    expect(await screen.findByText('TERMO')).toBeTruthy();
+    expect(screen.queryByText(LEGAL_LOAD_ERROR)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,8 +1,18 @@
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '../../theme';
 import { RoundedButton } from '../RoundedButton';
-import { boldSpans, type LegalBlock, type LegalDocument, type LegalGroupItem } from '../legalTexts';
+import {
+  boldSpans,
+  type LegalBlock,
+  type LegalDocument,
+  type LegalGroupItem,
+} from '../legalBlocks';
 import { styles } from './styles';
 import { dialogRole } from '../../platform/dialogRole';
+
+export const LEGAL_LOAD_ERROR = 'Não foi possível carregar o texto. Verifique sua conexão.';
+export const LEGAL_RETRY = 'TENTAR NOVAMENTE';
 
 export type LegalDialogProps = {
   /** The dialog shows while true. */
@@ -19,7 +29,36 @@ export type LegalDialogProps = {
   onClose?: () => void;
 };
 
-type FrameProps = LegalDialogProps & { document: LegalDocument; buttonId: string; testID: string };
+/** Loads a document's text: the texts come in a chunk of their own, on first open. */
+export type LegalLoader = () => Promise<LegalDocument>;
+
+type FrameProps = LegalDialogProps & { load: LegalLoader; buttonId: string; testID: string };
+
+type Loaded = { document: LegalDocument } | { failed: true } | null;
+
+/** The document, loaded when the dialog is first shown; after a failure, at a retry or the next opening. */
+function useDocument(load: LegalLoader, visible: boolean) {
+  const [loaded, setLoaded] = useState<Loaded>(null);
+  const [attempt, setAttempt] = useState(0);
+  // Once in, the text stays: later openings show it at once.
+  const done = loaded !== null && 'document' in loaded;
+  useEffect(() => {
+    if (done || (!visible && attempt === 0)) return;
+    let current = true;
+    load().then(
+      (document) => current && setLoaded({ document }),
+      () => current && setLoaded({ failed: true }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [load, visible, attempt, done]);
+  const retry = () => {
+    setLoaded(null);
+    setAttempt((n) => n + 1);
+  };
+  return { loaded, retry };
+}
 
 function Rich({ text }: { text: string }) {
   return boldSpans(text).map((span, i) =>
@@ -109,10 +148,11 @@ export function LegalTextModal({
   onPress,
   titleButton = 'Fechar',
   onClose,
-  document,
+  load,
   buttonId,
   testID,
 }: FrameProps) {
+  const { loaded, retry } = useDocument(load, visible);
   return (
     <Modal
       {...dialogRole}
@@ -125,9 +165,25 @@ export function LegalTextModal({
         <View style={styles.card}>
           {/* focusable, so the text scrolls from the keyboard too */}
           <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} focusable>
-            {document.map((block, i) => (
-              <Block key={i} block={block} />
-            ))}
+            {loaded === null ? (
+              <ActivityIndicator
+                size="large"
+                color={palette.secondaries[1]}
+                accessibilityLabel="Carregando o texto"
+                style={styles.status}
+              />
+            ) : 'failed' in loaded ? (
+              <View style={styles.status}>
+                <Text style={[styles.text, styles.paragraph]} accessibilityRole="alert">
+                  {LEGAL_LOAD_ERROR}
+                </Text>
+                <TouchableOpacity accessibilityRole="button" onPress={retry}>
+                  <Text style={[styles.text, styles.heading, styles.retry]}>{LEGAL_RETRY}</Text>
+                </TouchableOpacity>
+              </View>
+            ) : (
+              loaded.document.map((block, i) => <Block key={i} block={block} />)
+            )}
           </ScrollView>
           <RoundedButton
             style={styles.button}

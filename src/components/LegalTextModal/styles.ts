@@ -20,6 +20,8 @@ export const styles = StyleSheet.create({
     elevation: 5,
   },
   scroll: { flex: 1 },
+  status: { marginTop: 40, alignItems: 'center' },
+  retry: { color: palette.secondaries[1], textAlign: 'center' },
   button: { marginTop: 20, marginHorizontal: '10%' },
   buttonText: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
   text: { color: palette.fontColor, fontFamily },

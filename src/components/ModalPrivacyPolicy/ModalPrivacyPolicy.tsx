@@ -1,11 +1,12 @@
 import { LegalTextModal, type LegalDialogProps } from '../LegalTextModal';
-import { PRIVACY_POLICY } from '../legalTexts';
+
+const load = () => import('../legalTexts').then((m) => m.PRIVACY_POLICY);
 
 export function ModalPrivacyPolicy(props: LegalDialogProps) {
   return (
     <LegalTextModal
       {...props}
-      document={PRIVACY_POLICY}
+      load={load}
       buttonId="ModalPrivacyPolicy-close"
       testID="ModalPrivacyPolicy"
     />

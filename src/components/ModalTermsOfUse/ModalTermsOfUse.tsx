@@ -1,11 +1,12 @@
 import { LegalTextModal, type LegalDialogProps } from '../LegalTextModal';
-import { TERMS_OF_USE } from '../legalTexts';
+
+const load = () => import('../legalTexts').then((m) => m.TERMS_OF_USE);
 
 export function ModalTermsOfUse(props: LegalDialogProps) {
   return (
     <LegalTextModal
       {...props}
-      document={TERMS_OF_USE}
+      load={load}
       buttonId="ModalTermsOfUse-close"
       testID="ModalTermsOfUse"
     />

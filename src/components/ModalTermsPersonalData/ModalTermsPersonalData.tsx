@@ -1,12 +1,13 @@
 import { LegalTextModal, type LegalDialogProps } from '../LegalTextModal';
-import { TERMS_PERSONAL_DATA } from '../legalTexts';
+
+const load = () => import('../legalTexts').then((m) => m.TERMS_PERSONAL_DATA);
 
 // The button answers to the privacy policy's identifier, as the callers expect.
 export function ModalTermsPersonalData(props: LegalDialogProps) {
   return (
     <LegalTextModal
       {...props}
-      document={TERMS_PERSONAL_DATA}
+      load={load}
       buttonId="ModalPrivacyPolicy-close"
       testID="ModalTermsPersonalData"
     />

@@ -3,11 +3,11 @@ import { pushRoute } from '../../app/navigation';
 import { showToast } from '../../platform/toast';
 import { installFetch } from '../../test/fetchMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { FILTERS_ERROR } from './ActivitiesAdvancedSearchScreen';
 import {
   ActivitiesAdvancedSearchEnsinoMedioScreen,
   highSchoolPickerItems,
 } from './ActivitiesAdvancedSearchEnsinoMedioScreen';
+import { FILTERS_ERROR } from './searchTexts';
 
 jest.mock('../../app/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../app/useEntryLeft', () => ({ useEntryLeft: () => false }));

@@ -25,7 +25,6 @@ import { Consts, palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
 import { pageWidth } from '../../utils/pageWidth';
 import { sortBy } from '../../utils/sortBy';
-import { FILTERS_ERROR } from './ActivitiesAdvancedSearchScreen';
 import { HighSchoolDisciplineButton } from './components/HighSchoolDisciplineButton';
 import { KnowledgeAreaButton } from './components/KnowledgeAreaButton';
 import {
@@ -44,6 +43,7 @@ import {
 } from './highSchoolSearch';
 import { iconsDisciplines } from './iconsDisciplines';
 import { styles } from './highSchoolSearchStyles';
+import { FILTERS_ERROR } from './searchTexts';
 
 const BASIC_LABEL = 'Competência Geral da Educação Básica ';
 const TRAFFIC_LABEL = 'Competência Geral da Educação para o Trânsito';

@@ -7,9 +7,9 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import {
   ActivitiesAdvancedSearchScreen,
   DISCIPLINES_KEY,
-  FILTERS_ERROR,
   YEARS_KEY,
 } from './ActivitiesAdvancedSearchScreen';
+import { FILTERS_ERROR } from './searchTexts';
 
 jest.mock('../../app/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
 // Outside a drawer the entry is never left.

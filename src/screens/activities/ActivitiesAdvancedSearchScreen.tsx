@@ -24,10 +24,10 @@ import { buildActivitySearchQuery } from './activitySearchQuery';
 import { DisciplineButton } from './components/DisciplineButton';
 import { iconsDisciplinesEnsinoFundamental } from './iconsDisciplinesEnsinoFundamental';
 import { styles } from './searchStyles';
+import { FILTERS_ERROR } from './searchTexts';
 
 export const YEARS_KEY = 'selected-years';
 export const DISCIPLINES_KEY = 'selected-disciplins';
-export const FILTERS_ERROR = 'Não foi possível carregar os filtros da busca.';
 
 const YEAR_ROWS = [
   [1, 2, 3],

@@ -205,7 +205,7 @@ describe('LoginScreen', () => {
       await configRead();
       expect(screen.queryByTestId(closeId)).toBeNull();
       fireEvent.press(screen.getByRole('link', { name: link }));
-      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(await screen.findByRole('header', { name: title })).toBeTruthy();
       fireEvent.press(screen.getByTestId(closeId));
       expect(screen.queryByTestId(closeId)).toBeNull();
     });
