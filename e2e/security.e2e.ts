@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import {
+  E2E_REQUEST_TIMEOUT_MS,
   WEB,
   audit,
   byTestId,
@@ -11,7 +12,7 @@ import {
   profileValue,
   screenshot,
   sessionValue,
-  signOn,
+  signOnThroughPages,
   withBrowserPage,
 } from './helpers';
 
@@ -30,7 +31,7 @@ describe('what the browser build guards', () => {
   withBrowserPage({ ready: (session) => ({ browser, context, page } = session) });
 
   it('"Sair" while the route-change reloads are pending: their late token does not sign back in', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     await control('hold', { method: 'GET', path: 'messages/notifications' });
     await control('hold', { method: 'GET', path: 'users/profile' });
@@ -77,6 +78,8 @@ describe('what the browser build guards', () => {
 
   it('an unanswered code exchange gives the sign-on button back after the time limit', async () => {
     await control('hold', { method: 'GET', path: '/veltra/auth/v1/token' });
+    // the time limit runs on the page's test clock, moved on below
+    await page.clock.install();
     await page.goto(WEB);
     await byTestId(page, 'login').click();
     await page.waitForURL(/\/fedlog\/authorize/);
@@ -88,6 +91,7 @@ describe('what the browser build guards', () => {
     await exchange;
     await page.getByLabel('loading').waitFor();
     await screenshot(page, 'welcome-exchange-pending');
+    await page.clock.fastForward(E2E_REQUEST_TIMEOUT_MS);
     await abandoned;
     await byTestId(page, 'login').waitFor();
     assert.equal(await sessionValue(page, 'token'), null);
@@ -104,7 +108,7 @@ describe('what the browser build guards', () => {
       referers.push(request.headerValue('referer'));
     };
     page.on('request', onRequest);
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     // Later requests are not this test's: one read while the page closes would reject unheard.
     page.off('request', onRequest);
@@ -154,7 +158,7 @@ describe('what the browser build guards', () => {
   });
 
   it('a new tab after the signed-in one closed holds no profile', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     assert.ok(await profileValue(page, 'userProfile'));
     for (const key of PROFILE_KEYS) assert.equal(await localValue(page, key), null, key);

@@ -13,7 +13,7 @@ import {
   responseTo,
   screenshot,
   sessionValue,
-  signOn,
+  signOnThroughPages,
   withBrowserPage,
 } from './helpers';
 
@@ -26,7 +26,7 @@ describe('sign-on', () => {
     // last access and push registration follow the profile step
     const lastAccess = responseTo(page, 'POST', '/users/updateLastAccess');
     const pushToken = responseTo(page, 'PUT', '/mobile/token');
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     const profile = JSON.parse((await profileValue(page, 'userProfile')) ?? 'null');
     assert.equal(profile.name, 'Maria Aparecida da Silva');
@@ -60,7 +60,7 @@ describe('sign-on', () => {
   });
 
   it('sends the first-time user to UserSignUp', async () => {
-    await signOn(page, 'joao.santos');
+    await signOnThroughPages(page, 'joao.santos');
     await byTestId(page, 'UserProfileForm').waitFor();
     await audit(page, 'the sign-up screen of a first-time user');
   });
@@ -97,7 +97,7 @@ describe('sign-on', () => {
   });
 
   it('keeps the token the server sends back in access_token', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     const before = ((await sessionValue(page, 'token')) as { token: string }).token;
     await control('rotate-token', { login: 'maria.silva' });
@@ -110,7 +110,7 @@ describe('sign-on', () => {
   });
 
   it('returns to the welcome screen when the server stops accepting the token', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     await control('expire-token', { login: 'maria.silva' });
     await page.reload();
