@@ -1,7 +1,7 @@
 // The one test command (`npm test`): the browser tests in shards in one lane, and beside
 // them the other checks in a second lane. Each step's output is written as one block when
 // the step ends, so lanes never mix their lines; a summary of every step comes last.
-//   CHECKS_PARALLEL=<n>  how many checks of the second lane run at once (default 2)
+//   CHECKS_PARALLEL=<n>  how many checks of the second lane run at once (default: all)
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { runBrowserTests } from '../e2e/run';
@@ -13,7 +13,7 @@ type Step = { name: string; command: string; args: string[] };
 type Outcome = { name: string; code: number; seconds: number };
 
 const CHECKS: Step[] = [
-  { name: 'lint', command: bin('eslint'), args: ['.'] },
+  { name: 'lint', command: bin('eslint'), args: ['--concurrency=4', '.'] },
   { name: 'format', command: bin('prettier'), args: ['--check', '.'] },
   { name: 'types', command: bin('tsc'), args: ['--noEmit'] },
   // Half the cores: the browser tests' shards hold the rest.
@@ -70,7 +70,7 @@ async function lane(steps: Step[], width: number): Promise<Outcome[]> {
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const width = Number(process.env.CHECKS_PARALLEL) || 2;
+  const width = Number(process.env.CHECKS_PARALLEL) || CHECKS.length;
   const [checks, browser] = await Promise.all([
     lane(CHECKS, width),
     (async (): Promise<Outcome> => {
