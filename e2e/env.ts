@@ -22,6 +22,30 @@ export function freePort(): Promise<number> {
   });
 }
 
+/**
+ * `count` distinct free loopback ports: all held open at once while they are picked, so
+ * that no two of them (of shards starting side by side) can be the same.
+ */
+export async function freePorts(count: number): Promise<number[]> {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<ReturnType<typeof createServer>>((resolve, reject) => {
+          const server = createServer();
+          server.once('error', reject);
+          server.listen(0, '127.0.0.1', () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => {
+    const address = server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  });
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
+}
+
 /** The build settings that point the web app at the stand-in servers on `apiPort`. */
 export function buildEnv(
   apiPort: number,

@@ -15,7 +15,7 @@ import {
   TEST_BUILD_SETTINGS,
   buildEnvFor,
   exportWebGathered,
-  freePort,
+  freePorts,
   pointBuildAt,
 } from './env';
 import { planShards, updatedTimings, type Timings } from '../scripts/shardPlan';
@@ -91,12 +91,11 @@ async function runShard(
   count: number,
   files: string[],
   build: string,
+  [apiPort, webPort]: number[],
   write: Write,
 ): Promise<ShardRun> {
   const started = Date.now();
   const name = `shard ${index} of ${count}`;
-  const apiPort = await freePort();
-  const webPort = await freePort();
   const dir = `${build}-shards/${index}`;
   const resultsDir = `${dir}-results`;
   let serverLog = '';
@@ -125,7 +124,6 @@ async function runShard(
             ...process.env,
             E2E_API: `http://127.0.0.1:${apiPort}`,
             E2E_WEB: `http://127.0.0.1:${webPort}`,
-            E2E_SHARD: String(index),
             FORCE_COLOR: '0',
           },
         },
@@ -205,8 +203,11 @@ export async function runBrowserTests(filters: string[], write: Write): Promise<
     `\nbrowser tests: ${files.length} files in ${shards.length} shards\n` +
       shards.map((s, i) => `  shard ${i + 1}: ${s.join(', ')}\n`).join(''),
   );
+  const ports = await freePorts(shards.length * 2);
   const done = await Promise.all(
-    shards.map((shardFiles, i) => runShard(i + 1, shards.length, shardFiles, build, write)),
+    shards.map((shardFiles, i) =>
+      runShard(i + 1, shards.length, shardFiles, build, ports.slice(i * 2, i * 2 + 2), write),
+    ),
   );
 
   const fileRuns = done.flatMap((shard) => shard.files);
