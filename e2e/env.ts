@@ -121,34 +121,47 @@ export function pointBuildAt(build: string, to: string, apiOrigin: string): void
   if (replaced === 0) throw new Error(`${build} holds no address of ${BUILD_API_ORIGIN}`);
 }
 
+/** Runs `command` without holding the process up; gives its status and all it printed. */
+export function runGathered(
+  command: string,
+  args: string[],
+  options: { cwd?: string; env?: NodeJS.ProcessEnv } = {},
+): Promise<{ code: number; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: options.cwd ?? ROOT,
+      env: options.env ?? process.env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', (error) => chunks.push(Buffer.from(`${String(error)}\n`)));
+    child.on('close', (status) =>
+      resolve({ code: status ?? 1, output: Buffer.concat(chunks).toString('utf8') }),
+    );
+  });
+}
+
 /** As `exportWeb`, without holding the process up: gives the status and everything printed. */
 export async function exportWebGathered(
   outDir: string,
   env: Record<string, string>,
 ): Promise<{ code: number; output: string }> {
-  const fullEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const step = (command: string, args: string[]) =>
-    new Promise<{ code: number; output: string }>((resolve) => {
-      const child = spawn(command, args, {
-        cwd: ROOT,
-        env: fullEnv,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      const chunks: Buffer[] = [];
-      child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-      child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
-      child.on('close', (status) =>
-        resolve({ code: status ?? 1, output: Buffer.concat(chunks).toString('utf8') }),
-      );
-    });
-  const build = await step('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir]);
+  const options = {
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  };
+  const build = await runGathered(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir],
+    options,
+  );
   if (build.code !== 0) return build;
-  const policy = await step(process.execPath, [
-    '--import',
-    'tsx',
-    join('scripts', 'webPolicy.ts'),
-    outDir,
-  ]);
+  const policy = await runGathered(
+    process.execPath,
+    ['--import', 'tsx', join('scripts', 'webPolicy.ts'), outDir],
+    options,
+  );
   return { code: policy.code, output: build.output + policy.output };
 }
 

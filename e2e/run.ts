@@ -17,6 +17,7 @@ import {
   exportWebGathered,
   freePorts,
   pointBuildAt,
+  runGathered,
 } from './env';
 import { planShards, updatedTimings, type Timings } from '../scripts/shardPlan';
 
@@ -33,28 +34,6 @@ function elapsed(since: number): number {
 }
 
 const seconds = (value: number) => `${Math.round(value)} s`;
-
-/** Runs `command`, its output and errors gathered into one text. */
-function run(
-  command: string,
-  args: string[],
-  options: { env?: NodeJS.ProcessEnv; cwd?: string } = {},
-): Promise<{ code: number; output: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd: options.cwd ?? root,
-      env: options.env ?? process.env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const chunks: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.on('error', (error) => chunks.push(Buffer.from(`${String(error)}\n`)));
-    child.on('close', (status) =>
-      resolve({ code: status ?? 1, output: Buffer.concat(chunks).toString('utf8') }),
-    );
-  });
-}
 
 function readTimings(): Timings {
   try {
@@ -108,7 +87,7 @@ async function runShard(
     for (const file of files) {
       const fileStarted = Date.now();
       const resultsFile = join(resultsDir, `${file}.jsonl`);
-      const { code, output } = await run(
+      const { code, output } = await runGathered(
         process.execPath,
         [
           '--import',

@@ -2,8 +2,8 @@
 // them the other checks in a second lane. Each step's output is written as one block when
 // the step ends, so lanes never mix their lines; a summary of every step comes last.
 //   CHECKS_PARALLEL=<n>  how many checks of the second lane run at once (default: all)
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { runGathered } from '../e2e/env';
 import { runBrowserTests } from '../e2e/run';
 
 const root = join(__dirname, '..');
@@ -28,29 +28,20 @@ const CHECKS: Step[] = [
 const write = (text: string) => process.stdout.write(text);
 const seconds = (ms: number) => `${Math.round(ms / 1000)} s`;
 
-function runStep(step: Step): Promise<Outcome> {
+async function runStep(step: Step): Promise<Outcome> {
   const started = Date.now();
-  return new Promise((resolve) => {
-    const child = spawn(step.command, step.args, {
-      cwd: root,
-      env: { ...process.env, FORCE_COLOR: '0', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const chunks: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.on('error', (error) => chunks.push(Buffer.from(`${String(error)}\n`)));
-    child.on('close', (status) => {
-      const code = status ?? 1;
-      const took = Date.now() - started;
-      const output = Buffer.concat(chunks).toString('utf8').trimEnd();
-      write(
-        `\n── ${code === 0 ? '✔' : '✖'} ${step.name}: ${[step.command.replace(`${root}/`, ''), ...step.args].join(' ')} (${seconds(took)}) ──\n` +
-          (output ? `${output}\n` : ''),
-      );
-      resolve({ name: step.name, code, seconds: took / 1000 });
-    });
+  const { code, output } = await runGathered(step.command, step.args, {
+    cwd: root,
+    env: { ...process.env, FORCE_COLOR: '0', CI: '1' },
   });
+  const took = Date.now() - started;
+  const shown = output.trimEnd();
+  const command = [step.command.replace(`${root}/`, ''), ...step.args].join(' ');
+  write(
+    `\n── ${code === 0 ? '✔' : '✖'} ${step.name}: ${command} (${seconds(took)}) ──\n` +
+      (shown ? `${shown}\n` : ''),
+  );
+  return { name: step.name, code, seconds: took / 1000 };
 }
 
 /** Runs the steps, `width` at a time, in their order. */
