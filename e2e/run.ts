@@ -1,7 +1,7 @@
 // Runs the browser tests: the web app built once for the stand-in servers, then shards
 // side by side, each with its own copy of the build, its own stand-in servers (a process
 // of their own) on ports of their own, and its share of the files, balanced by the times
-// of the last run (`e2e/timings.json`, rewritten by every run).
+// of the last run (`e2e/timings.json`, rewritten by every run of all the files).
 //   tsx e2e/run.ts [file-name filter...]
 //   E2E_SKIP_BUILD=1  reuses the last build (when only e2e files or devserver changed)
 //   E2E_SHARDS=<n>    the number of shards (by default from the machine's cores)
@@ -190,18 +190,22 @@ export async function runBrowserTests(filters: string[], write: Write): Promise<
   );
 
   const fileRuns = done.flatMap((shard) => shard.files);
-  writeFileSync(
-    TIMINGS_FILE,
-    `${JSON.stringify(
-      updatedTimings(
-        timings,
-        fileRuns,
-        readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')),
-      ),
-      null,
-      2,
-    )}\n`,
-  );
+  // Only a run of every file rewrites the times: a file run alone is quicker than beside
+  // the others, and a filtered run would leave the file changed for no reason.
+  if (filters.length === 0) {
+    writeFileSync(
+      TIMINGS_FILE,
+      `${JSON.stringify(
+        updatedTimings(
+          timings,
+          fileRuns,
+          readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')),
+        ),
+        null,
+        2,
+      )}\n`,
+    );
+  }
   const results = fileRuns.flatMap((f) => f.results);
   const failures = done.flatMap((shard) => [
     ...(shard.error ? [`shard ${shard.index} of ${shards.length}: ${shard.error}`] : []),
