@@ -56,6 +56,9 @@ module.exports = ({ config }) => {
   const hosts = portalHosts();
   return {
     ...config,
+    // The app has no file router; naming the folder the tools would take for its routes
+    // keeps them from announcing one at every build.
+    extra: { ...config.extra, router: { root: 'src/app' } },
     updates: updates(config),
     ios: {
       ...config.ios,

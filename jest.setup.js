@@ -82,6 +82,11 @@ afterEach(async () => {
   }
 });
 
+// A first render compiles the screen's whole module tree; beside the browser tests'
+// shards that can take seconds. Waits for what a test expects allow for it: only a
+// failing test waits the whole time.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
+
 // Tests assert on behaviour, not on debug lines; each test gets a fresh spy, so a test
 // that reads the log sees only its own lines.
 beforeEach(() => {

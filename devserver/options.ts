@@ -5,6 +5,8 @@ export type ServerOptions = {
   clientId: string;
   /** Redirects the sign-on and logout pages accept. */
   allowedRedirects: string[];
+  /** Serving the browser tests' build: adds the sign-in that skips the sign-on pages. */
+  testBuild?: boolean;
 };
 
 export const DATA_BASE = '/veltra/api/v1';

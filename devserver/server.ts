@@ -8,7 +8,7 @@ import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banners';
 import { catalogueRoutes } from './routes/catalogues';
 import { contentRoutes } from './routes/content';
-import { controlRoutes } from './routes/control';
+import { controlRoutes, testSignInRoute } from './routes/control';
 import { fedlogRoutes } from './routes/fedlog';
 import { initiativeRoutes } from './routes/initiatives';
 import { journeyRoutes } from './routes/journey';
@@ -46,6 +46,7 @@ export function buildRouter(options: ServerOptions): Router {
   remoteConfigRoutes(router);
   attachmentRoutes(router, DATA_BASE);
   controlRoutes(router);
+  if (options.testBuild) testSignInRoute(router);
   publishedPracticeControls(router);
   return router;
 }

@@ -12,9 +12,10 @@ export type TestServer = {
 
 /**
  * Starts the stand-in servers on a free loopback port for the test file and
- * stops them after it. Call at the top level of a test file.
+ * stops them after it. Call at the top level of a test file; `testBuild` serves them
+ * as for the browser tests' build.
  */
-export function withTestServer(): TestServer {
+export function withTestServer(options: { testBuild?: boolean } = {}): TestServer {
   let server: Server;
   let origin = '';
   beforeAll(async () => {
@@ -23,6 +24,7 @@ export function withTestServer(): TestServer {
       port: 0,
       clientId: 'veltra-ovir-app',
       allowedRedirects: ['veltraovir://login'],
+      ...options,
     });
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });

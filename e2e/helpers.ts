@@ -12,6 +12,7 @@ import {
 import { tap } from './moving';
 
 export { reachEnd, scrollTo, tap, typeInto, type Reach } from './moving';
+export { E2E_REQUEST_TIMEOUT_MS } from './buildSettings';
 
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4000';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
@@ -122,7 +123,12 @@ export function withBrowserPage(options: BrowserPageOptions): void {
     await browser.close();
   });
   if (!perSuite) beforeEach(open);
-  afterEach(() => {
+  afterEach(async (t) => {
+    if (!t.passed && context) {
+      for (const shot of await failureShots(context, t.fullName)) {
+        console.log(`screenshot of the failure: ${shot}`);
+      }
+    }
     const found = violations.splice(0);
     if (found.length > 0) {
       throw new Error(`content security policy violated:\n${found.join('\n')}`);
@@ -183,8 +189,34 @@ export function responseTo(page: Page, method: string, path: string) {
   );
 }
 
-/** Signs on through the stand-in sign-on page as the given sample user. */
+/**
+ * Starts the app signed in as the given sample user, as a tab that signed on earlier
+ * does: the stand-in servers open a session (the test build's own sign-in), its token
+ * and picture go where the app keeps them, and the app takes its stored-token road,
+ * fetching the profile itself. For a road about sign-on, use `signOnThroughPages`.
+ */
 export async function signOn(page: Page, login: string): Promise<void> {
+  const answer = (await control('sign-in', { login })) as {
+    access_token: string;
+    picture?: string;
+  };
+  const seed = await page.addInitScript(
+    ({ origin, token, picture }) => {
+      if (window !== window.top || window.location.origin !== origin) return;
+      window.sessionStorage.setItem('secure:token', JSON.stringify({ token }));
+      window.sessionStorage.setItem('profile:imageProfile', picture);
+    },
+    { origin: new URL(WEB).origin, token: answer.access_token, picture: answer.picture ?? '' },
+  );
+  try {
+    await page.goto(WEB);
+  } finally {
+    await seed.dispose();
+  }
+}
+
+/** Signs on as a user does: the welcome screen's button, the stand-in sign-on page, the return. */
+export async function signOnThroughPages(page: Page, login: string): Promise<void> {
   await page.goto(WEB);
   await tap(byTestId(page, 'login'), { scroll: true });
   await page.waitForURL(/\/fedlog\/authorize/);
@@ -206,11 +238,35 @@ export async function profileValue(page: Page, key: string): Promise<string | nu
   return page.evaluate((k) => window.sessionStorage.getItem(`profile:${k}`), key);
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** Whether `screenshot` writes its pictures: only when asked (they cost time in every road). */
+export const SHOTS = process.env.E2E_SHOTS === '1';
+
+async function shoot(page: Page, name: string): Promise<string> {
   if (!existsSync(RESULTS)) mkdirSync(RESULTS, { recursive: true });
   const path = join(RESULTS, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+/** Writes `test-results/<name>.png` of the whole page when `E2E_SHOTS=1`; gives its path. */
+export async function screenshot(page: Page, name: string): Promise<string | null> {
+  return SHOTS ? shoot(page, name) : null;
+}
+
+/** A picture of every page still open in `context`, named after the failed test. */
+async function failureShots(context: BrowserContext, test: string): Promise<string[]> {
+  const base = `failed-${test
+    .normalize('NFD')
+    .replace(/[^\w]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80)}`;
+  const pages = context.pages().filter((page) => !page.isClosed());
+  const shots: string[] = [];
+  for (const [i, page] of pages.entries()) {
+    const name = pages.length > 1 ? `${base}-${i + 1}` : base;
+    shots.push(await shoot(page, name).catch(() => `${name} (not taken)`));
+  }
+  return shots;
 }
 
 // axe-core comes from node_modules, never the network; evaluated through the debugging

@@ -20,6 +20,9 @@ import {
 // Choosing a planning's activities: the profile's cards, the searches, and the trips
 // between the selection and the form, for a new planning and for a stored one.
 
+// The selection's wait between a search's tap and its request.
+const SEARCH_DELAY_MS = 2000;
+
 const MIXED =
   'Só é possível cadastrar planejamento com atividades que sejam apenas do ensino fundamental ou ensino médio.';
 
@@ -216,11 +219,14 @@ describe('choosing a planning’s activities', () => {
 
   it('searches on tap, and says so when the search fails', async () => {
     await openSelection(page);
+    // the search starts 2 s after the tap, on the page's test clock
+    await page.clock.install();
     const searched = page.waitForResponse((r) =>
       r.url().includes('/planning/activities/search?page=1&limit=4&keyword=teatro'),
     );
     await typeInto(visible(page, 'selection-keyword'), 'teatro', { scroll: true });
     await tap(visible(page, 'selection-search'), { scroll: true });
+    await page.clock.fastForward(SEARCH_DELAY_MS);
     assert.equal((await searched).status(), 200);
     await page.getByText('Atividades Encontradas').waitFor();
     await audit(page, 'the search results');
@@ -228,6 +234,7 @@ describe('choosing a planning’s activities', () => {
 
     await failNext('GET', 'planning/activities/search', 500);
     await tap(visible(page, 'selection-search'), { scroll: true });
+    await page.clock.fastForward(SEARCH_DELAY_MS);
     await page.getByText('Não foi possível realizar a busca no momento.').waitFor();
     await page.getByText('Tente fazer uma nova busca').waitFor();
     await audit(page, 'the failed search');

@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import {
+  E2E_REQUEST_TIMEOUT_MS,
   WEB,
   audit,
   byTestId,
@@ -12,7 +13,7 @@ import {
   reachEnd,
   screenshot,
   sessionValue,
-  signOn,
+  signOnThroughPages,
   tap,
   withBrowserPage,
 } from './helpers';
@@ -32,7 +33,7 @@ describe('what the browser build guards', () => {
   withBrowserPage({ ready: (session) => ({ browser, context, page } = session) });
 
   it('"Sair" while the route-change reloads are pending: their late token does not sign back in', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     await control('hold', { method: 'GET', path: 'messages/notifications' });
     await control('hold', { method: 'GET', path: 'users/profile' });
@@ -82,6 +83,8 @@ describe('what the browser build guards', () => {
 
   it('an unanswered code exchange gives the sign-on button back after the time limit', async () => {
     await control('hold', { method: 'GET', path: '/veltra/auth/v1/token' });
+    // the time limit runs on the page's test clock, moved on below
+    await page.clock.install();
     await page.goto(WEB);
     await tap(byTestId(page, 'login'), { scroll: true });
     await page.waitForURL(/\/fedlog\/authorize/);
@@ -93,6 +96,7 @@ describe('what the browser build guards', () => {
     await exchange;
     await page.getByLabel('Carregando').waitFor();
     await screenshot(page, 'welcome-exchange-pending');
+    await page.clock.fastForward(E2E_REQUEST_TIMEOUT_MS);
     await abandoned;
     await byTestId(page, 'login').waitFor();
     assert.equal(await sessionValue(page, 'token'), null);
@@ -110,7 +114,7 @@ describe('what the browser build guards', () => {
       referers.push(request.headerValue('referer'));
     };
     page.on('request', onRequest);
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     // Later requests are not this test's: one read while the page closes would reject unheard.
     page.off('request', onRequest);
@@ -160,7 +164,7 @@ describe('what the browser build guards', () => {
   });
 
   it('a new tab after the signed-in one closed holds no profile', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     assert.ok(await profileValue(page, 'userProfile'));
     for (const key of PROFILE_KEYS) assert.equal(await localValue(page, key), null, key);

@@ -15,7 +15,7 @@ import {
   responseTo,
   screenshot,
   sessionValue,
-  signOn,
+  signOnThroughPages,
   tap,
   withBrowserPage,
 } from './helpers';
@@ -29,7 +29,7 @@ describe('sign-on', () => {
     // last access and push registration follow the profile step
     const lastAccess = responseTo(page, 'POST', '/users/updateLastAccess');
     const pushToken = responseTo(page, 'PUT', '/mobile/token');
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     const profile = JSON.parse((await profileValue(page, 'userProfile')) ?? 'null');
     assert.equal(profile.name, 'Maria Aparecida da Silva');
@@ -64,7 +64,7 @@ describe('sign-on', () => {
   });
 
   it('sends the first-time user to UserSignUp', async () => {
-    await signOn(page, 'joao.santos');
+    await signOnThroughPages(page, 'joao.santos');
     await byTestId(page, 'UserProfileForm').waitFor();
     await audit(page, 'the sign-up screen of a first-time user');
     await reachEnd(page, 'the sign-up screen');
@@ -104,7 +104,7 @@ describe('sign-on', () => {
   });
 
   it('keeps the token the server sends back in access_token', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     const before = ((await sessionValue(page, 'token')) as { token: string }).token;
     await control('rotate-token', { login: 'maria.silva' });
@@ -118,7 +118,7 @@ describe('sign-on', () => {
   });
 
   it('returns to the welcome screen when the server stops accepting the token', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     await control('expire-token', { login: 'maria.silva' });
     await page.reload();
@@ -139,7 +139,7 @@ describe('sign-on in a desktop window', () => {
   });
 
   it('signs the teacher on and lands on the home screen, whose end the wheel reaches', async () => {
-    await signOn(page, 'maria.silva');
+    await signOnThroughPages(page, 'maria.silva');
     await byTestId(page, 'screen-Home').waitFor();
     const token = (await sessionValue(page, 'token')) as { token: string };
     assert.match(token.token, /^vt_/);

@@ -3,7 +3,7 @@
 // import that resolves only in the browser fails here.
 //   NATIVE_SKIP_EXPORT=1  checks the projects only
 //   NATIVE_KEEP=1         keeps the scratch copy and prints where it is
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -83,19 +83,41 @@ async function libraryManifests(): Promise<{ name: string; manifest: Manifest }[
   return found;
 }
 
-/** Runs a build step; its output is shown whole only when it fails, else the lines `keep` picks. */
-function run(command: string, args: string[], cwd: string, keep?: RegExp): boolean {
-  const result = spawnSync(command, args, {
-    cwd,
-    env: BUILD_ENV,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
+type StepResult = { ok: boolean; shown: string };
+
+/**
+ * Runs a build step; what it printed is kept whole only when it fails, else the lines
+ * `keep` picks. Steps run side by side, so each one's lines are printed by the caller.
+ */
+function run(command: string, args: string[], cwd: string, keep?: RegExp): Promise<StepResult> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, env: BUILD_ENV, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', (error) => chunks.push(Buffer.from(String(error))));
+    child.on('close', (status) => {
+      const output = Buffer.concat(chunks).toString('utf8').trimEnd();
+      const ok = status === 0;
+      const shown = ok ? output.split('\n').filter((line) => keep?.test(line)) : [output];
+      resolve({ ok, shown: shown.join('\n') });
+    });
   });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trimEnd();
-  const ok = result.status === 0;
-  const shown = ok ? output.split('\n').filter((line) => keep?.test(line)) : [output];
-  if (shown.length > 0) console.log(shown.join('\n'));
-  return ok;
+}
+
+function show(result: StepResult): boolean {
+  if (result.shown) console.log(result.shown);
+  return result.ok;
+}
+
+/** The bundles of one phone platform, built beside the other's: each build is one core's work. */
+function exportBundle(platform: 'android' | 'ios', scratch: string): Promise<StepResult> {
+  return run(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', join(scratch, `export-${platform}`)],
+    root,
+    /\.hbc /,
+  );
 }
 
 async function checkProjects(scratch: string): Promise<string[]> {
@@ -124,35 +146,37 @@ async function checkProjects(scratch: string): Promise<string[]> {
 async function main(): Promise<number> {
   const scratch = mkdtempSync(join(tmpdir(), 'veltra-native-'));
   try {
-    copyProject(scratch);
+    const project = join(scratch, 'project');
+    copyProject(project);
+    const bundles = process.env.NATIVE_SKIP_EXPORT
+      ? null
+      : Promise.all([exportBundle('android', scratch), exportBundle('ios', scratch)]);
     console.log('› prebuild (android, ios) in a scratch copy');
-    if (!run('npx', ['expo', 'prebuild', '--no-install'], scratch)) {
+    let failed = false;
+    if (!show(await run('npx', ['expo', 'prebuild', '--no-install'], project))) {
       console.error('prebuild failed');
-      return 1;
+      failed = true;
+    } else {
+      const problems = await checkProjects(project);
+      if (problems.length > 0) {
+        console.error(`The generated native projects have ${problems.length} problem(s):`);
+        problems.forEach((problem) => console.error(`  ✗ ${problem}`));
+        failed = true;
+      } else {
+        console.log(
+          '✔ native projects: links, permissions, usage texts, icons and splash as expected',
+        );
+      }
     }
-    const problems = await checkProjects(scratch);
-    if (problems.length > 0) {
-      console.error(`The generated native projects have ${problems.length} problem(s):`);
-      problems.forEach((problem) => console.error(`  ✗ ${problem}`));
-      return 1;
-    }
-    console.log('✔ native projects: links, permissions, usage texts, icons and splash as expected');
 
-    if (process.env.NATIVE_SKIP_EXPORT) return 0;
+    if (!bundles) return failed ? 1 : 0;
     console.log('› export (android, ios)');
-    const out = join(scratch, 'export');
-    if (
-      !run(
-        'npx',
-        ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out],
-        root,
-        /\.hbc /,
-      )
-    ) {
+    const built = (await bundles).map(show);
+    if (built.includes(false)) {
       console.error('the phone bundles do not build');
-      return 1;
+      failed = true;
     }
-    return 0;
+    return failed ? 1 : 0;
   } finally {
     if (process.env.NATIVE_KEEP) console.log(`scratch copy kept in ${scratch}`);
     else rmSync(scratch, { recursive: true, force: true });

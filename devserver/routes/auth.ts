@@ -1,9 +1,22 @@
-import { HttpError, formField, multipartBody, sendJson, type Router } from '../http';
-import { state, userById } from '../state';
+import { HttpError, formField, multipartBody, sendJson, type Ctx, type Router } from '../http';
+import { state, userById, type SampleUser } from '../state';
 import { openSession } from '../session';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A new session of `user`, answered as the code exchange answers it. */
+export function signInAnswer(ctx: Ctx, user: SampleUser) {
+  const token = openSession(user.profile.id);
+  // Sample pictures are paths on this server: the answer carries the full address.
+  const picture = user.picture ? new URL(user.picture, ctx.url.origin).href : undefined;
+  return {
+    access_token: token,
+    token_type: 'bearer',
+    expires_in: 3600,
+    ...(picture ? { picture } : {}),
+  };
+}
 
 export function authRoutes(router: Router, base: string): void {
   // The code exchange: a code is good once, for the redirect it was issued to.
@@ -19,15 +32,7 @@ export function authRoutes(router: Router, base: string): void {
     }
     const user = userById(grant.userId);
     if (!user) throw new HttpError(400, 'Usuário não encontrado');
-    const token = openSession(user.profile.id);
-    // Sample pictures are paths on this server: the answer carries the full address.
-    const picture = user.picture ? new URL(user.picture, ctx.url.origin).href : undefined;
-    sendJson(ctx, 200, {
-      access_token: token,
-      token_type: 'bearer',
-      expires_in: 3600,
-      ...(picture ? { picture } : {}),
-    });
+    sendJson(ctx, 200, signInAnswer(ctx, user));
   });
 
   const emailRequest =

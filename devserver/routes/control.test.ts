@@ -77,3 +77,38 @@ describe('hold and release', () => {
     expect((await post('hold', body)).status).toBe(400);
   });
 });
+
+describe('the sign-in of the browser tests’ build', () => {
+  const testBuild = withTestServer({ testBuild: true });
+  const signIn = (origin: string, body: unknown) =>
+    rawRequest(`${origin}/__control/sign-in`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('answers as the code exchange, with a token the data API takes for that user', async () => {
+    const answer = await signIn(testBuild.origin, { login: 'maria.silva' });
+    expect(answer.status).toBe(200);
+    const body = JSON.parse(answer.body.toString());
+    expect(body).toEqual({
+      access_token: expect.stringMatching(/^vt_/),
+      token_type: 'bearer',
+      expires_in: 3600,
+      picture: `${testBuild.origin}/veltra/api/v1/users/avatar/1021`,
+    });
+    const profile = await rawRequest(`${testBuild.data}/users/profile`, {
+      headers: { Authorization: body.access_token },
+    });
+    expect(profile.status).toBe(200);
+    expect(JSON.parse(profile.body.toString()).id).toBe(1021);
+  });
+
+  it('refuses an unknown login, and does not exist outside that build', async () => {
+    expect((await signIn(testBuild.origin, { login: 'ninguem' })).status).toBe(404);
+    expect((await signIn(testBuild.origin, null)).status).toBe(404);
+    const plain = await signIn(server.origin, { login: 'maria.silva' });
+    expect(plain.status).toBe(404);
+    expect(JSON.parse(plain.body.toString()).message).toBe('Recurso não encontrado');
+  });
+});

@@ -1,5 +1,6 @@
 import { HttpError, jsonBody, sendJson, type Router } from '../http';
 import { releaseHolds, resetState, state } from '../state';
+import { signInAnswer } from './auth';
 
 /** Test controls; never part of what the app calls. */
 export function controlRoutes(router: Router): void {
@@ -93,5 +94,19 @@ export function controlRoutes(router: Router): void {
       200,
       state.recorded.filter((r) => !kind || r.kind === kind),
     );
+  });
+}
+
+/**
+ * Only for the browser tests' build: a session of a sample user without the sign-on
+ * pages, answered as the code exchange answers it, so that a test which is not about
+ * sign-on can start the app on its stored-token road.
+ */
+export function testSignInRoute(router: Router): void {
+  router.post('/__control/sign-in', (ctx) => {
+    const { login } = jsonBody<{ login?: unknown }>(ctx) ?? {};
+    const user = state.users.find((u) => u.login === login);
+    if (!user) throw new HttpError(404, 'usuário desconhecido');
+    sendJson(ctx, 200, signInAnswer(ctx, user));
   });
 }

@@ -1,4 +1,5 @@
 import { Settings } from '../settings';
+import { exportedOperations } from '../test/apiOperations';
 import { installFetch } from '../test/fetchMock';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
 import * as api from './activitiesApi';
@@ -234,7 +235,7 @@ describe('activities API', () => {
   );
 
   it('covers every operation of the module in the table', () => {
-    expect(ENDPOINTS.map(([name]) => name).sort()).toEqual(Object.keys(api.activitiesApi).sort());
+    expect(ENDPOINTS.map(([name]) => name).sort()).toEqual(exportedOperations(api));
   });
 
   it('sends the comment and questionnaire bodies as JSON', async () => {

@@ -1,6 +1,8 @@
+import * as initiativesModule from './initiativesApi';
 import { initiativesApi as api } from './initiativesApi';
 import type { PracticePayload } from './initiativesApi';
 import type { OnForbidden } from './client';
+import { exportedOperations } from '../test/apiOperations';
 import { installFetch } from '../test/fetchMock';
 import { RecordingFormData, formParts, recordFormData } from '../test/recordingFormData';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
@@ -120,6 +122,12 @@ describe('workspace operations', () => {
       expect(clearUserData).toHaveBeenCalledTimes(takesCallback ? 1 : 0);
     },
   );
+
+  it('covers every operation of the module in the table', () => {
+    expect(OPERATIONS.map(([name]) => name).sort()).toEqual(
+      exportedOperations(initiativesModule, ['practiceImageUrl']),
+    );
+  });
 
   it('getPracticieById without a callback only rejects on a 403', async () => {
     answering(403, { code: 403 });

@@ -1,4 +1,5 @@
 import { Settings } from '../settings';
+import { exportedOperations } from '../test/apiOperations';
 import { installFetch } from '../test/fetchMock';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
 import * as api from './planningApi';
@@ -23,7 +24,13 @@ const payload: PlanningPayload = {
 };
 
 describe('planningApi', () => {
-  it.each([
+  const OPERATIONS: [
+    name: string,
+    call: () => Promise<unknown>,
+    method: string,
+    address: string,
+    body: unknown,
+  ][] = [
     [
       'getPlanningsList',
       () => api.getPlanningsList(),
@@ -71,18 +78,28 @@ describe('planningApi', () => {
       'planning/highSchoolActivities/attachments/7801',
       undefined,
     ],
-  ])('%s sends %s %s, signed, with its JSON body', async (_name, call, method, address, body) => {
-    const { calls } = installFetch();
-    await call().catch(() => undefined);
-    expect(calls).toHaveLength(1);
-    expect(calls[0].method).toBe(method);
-    expect(calls[0].url).toBe(`${base}/${address}`);
-    expect(calls[0].headers.authorization).toBe('tok');
-    if (body === undefined) expect(calls[0].body).toBeUndefined();
-    else {
-      expect(JSON.parse(String(calls[0].body))).toEqual(body);
-      expect(calls[0].headers['content-type']).toBe('application/json');
-    }
+  ];
+
+  it.each(OPERATIONS)(
+    '%s sends %s %s, signed, with its JSON body',
+    async (_name, call, method, address, body) => {
+      const { calls } = installFetch();
+      await call().catch(() => undefined);
+      expect(calls).toHaveLength(1);
+      expect(calls[0].method).toBe(method);
+      expect(calls[0].url).toBe(`${base}/${address}`);
+      expect(calls[0].headers.authorization).toBe('tok');
+      if (body === undefined) expect(calls[0].body).toBeUndefined();
+      else {
+        expect(JSON.parse(String(calls[0].body))).toEqual(body);
+        expect(calls[0].headers['content-type']).toBe('application/json');
+      }
+    },
+  );
+
+  it('covers every operation of the module in the table', () => {
+    const names = new Set(OPERATIONS.map(([name]) => name.split(' ')[0]));
+    expect([...names].sort()).toEqual(exportedOperations(api, ['planningPdfPath']));
   });
 
   it('rejects a refused path id before sending anything', async () => {

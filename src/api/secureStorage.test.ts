@@ -2,6 +2,7 @@ import { secureStoreMemory } from '../test/secureSeed';
 import {
   secureStorageClearAll,
   secureStorageGetValue,
+  secureStoragePeekValue,
   secureStorageSetValue,
 } from './secureStorage';
 
@@ -25,6 +26,32 @@ describe('secureStorageGetValue', () => {
       expect(await secureStorageGetValue('token')).toBeUndefined();
       expect(log).toHaveBeenCalledWith('Error', line);
       // the stored text never reaches the console
+      expect(JSON.stringify(log.mock.calls)).not.toContain('secret123');
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('secureStoragePeekValue', () => {
+  it('finds nothing quietly before anything is stored, then gives the value', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(await secureStoragePeekValue('token')).toBeUndefined();
+      expect(log).not.toHaveBeenCalled();
+      await secureStorageSetValue({ key: 'token', value: { token: 'vt_1' } });
+      expect(await secureStoragePeekValue('token')).toEqual({ token: 'vt_1' });
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('still logs a text that is not JSON, never the text', async () => {
+    secureStoreMemory.set('token', 'vt_secret123');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(await secureStoragePeekValue('token')).toBeUndefined();
+      expect(log).toHaveBeenCalledWith('Error', 'stored value is not JSON');
       expect(JSON.stringify(log.mock.calls)).not.toContain('secret123');
     } finally {
       log.mockRestore();

@@ -17,12 +17,11 @@ export async function secureStorageSetValue({
   }
 }
 
-/** The parsed value, or undefined when nothing (or no JSON) is stored. Never fails. */
-export async function secureStorageGetValue<T = unknown>(key: SecureKey): Promise<T | undefined> {
+async function readValue<T>(key: SecureKey, missingIsError: boolean): Promise<T | undefined> {
   try {
     const text = await secureStore.getItem(key);
     if (text === null || text === undefined) {
-      console.log('Error', 'Não foi possível recuperar o valor requisitado');
+      if (missingIsError) console.log('Error', 'Não foi possível recuperar o valor requisitado');
       return undefined;
     }
     return JSON.parse(text) as T;
@@ -34,6 +33,20 @@ export async function secureStorageGetValue<T = unknown>(key: SecureKey): Promis
     );
     return undefined;
   }
+}
+
+/** The parsed value, or undefined when nothing (or no JSON) is stored. Never fails. */
+export function secureStorageGetValue<T = unknown>(key: SecureKey): Promise<T | undefined> {
+  return readValue<T>(key, true);
+}
+
+/**
+ * As `secureStorageGetValue`, for a start that only asks whether a value is there yet
+ * (the sign-in token of a tab or app that never signed on): finding nothing is an
+ * answer and logs nothing. A failure or a text that is not JSON is still logged.
+ */
+export function secureStoragePeekValue<T = unknown>(key: SecureKey): Promise<T | undefined> {
+  return readValue<T>(key, false);
 }
 
 export async function secureStorageRemoveValue(key: SecureKey): Promise<void> {

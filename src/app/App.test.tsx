@@ -61,14 +61,14 @@ describe('App start-up', () => {
     seedToken('tok');
     signedInServer();
     render(<App />);
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 
   it('with a stored token fetches the profile and opens the signed-in area', async () => {
     seedToken('tok');
     const { calls } = signedInServer();
     render(<App />);
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     // the route change into the drawer reloads the unread count
     await waitFor(() =>
       expect(calls.some((c) => c.url.endsWith('/messages/notifications'))).toBe(true),
@@ -107,7 +107,7 @@ describe('reloads on a change of route', () => {
     seedToken('tok');
     const { calls } = signedInServer();
     render(<App />);
-    await screen.findByTestId('screen-Home', {}, { timeout: 4000 });
+    await screen.findByTestId('screen-Home');
     await waitFor(() => expect(count(calls, NOTIFICATIONS)).toBeGreaterThan(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const notifications = count(calls, NOTIFICATIONS);
@@ -129,7 +129,7 @@ describe('reloads on a change of route', () => {
     let countAnswer: Answer = { body: { count: 2 } };
     const { calls } = signedInServer(() => countAnswer);
     render(<App />);
-    await screen.findByTestId('screen-Home', {}, { timeout: 4000 });
+    await screen.findByTestId('screen-Home');
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('2'));
     const before = count(calls, NOTIFICATIONS);
 

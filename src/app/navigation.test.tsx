@@ -22,6 +22,37 @@ jest.mock('../screens/login/LoginScreen', () => ({
   },
 }));
 
+// The screens have tests of their own: here every route draws a stand-in that names it,
+// so that only the navigator and its helpers are at work. The reply screen stays real:
+// its closing is the navigation helper's.
+jest.mock('./routeScreens', () => {
+  const actual = jest.requireActual('./routeScreens');
+  const { View } = jest.requireActual('react-native');
+  const { lazyScreen } = jest.requireActual('./lazyScreen');
+  const standIn = (name: string) => {
+    const StandIn = () => <View testID={`screen-${name}`} />;
+    return lazyScreen(() => Promise.resolve(StandIn));
+  };
+  const standIns = (screens: Record<string, unknown>, keep: string[] = []) =>
+    Object.fromEntries(
+      Object.entries(screens).map(([name, screen]) => [
+        name,
+        keep.includes(name) ? screen : standIn(name),
+      ]),
+    );
+  return {
+    ...actual,
+    ROUTE_SCREENS: Object.fromEntries(
+      Object.entries(actual.ROUTE_SCREENS as Record<string, object>).map(([name, route]) => [
+        name,
+        { ...route, component: standIn(name) },
+      ]),
+    ),
+    SWITCH_SCREENS: standIns(actual.SWITCH_SCREENS),
+    MAIN_SCREENS: standIns(actual.MAIN_SCREENS, ['AnswerComment']),
+  };
+});
+
 function renderApp() {
   return renderWithProviders(<AppNavigator onStateChange={() => undefined} />);
 }
@@ -201,7 +232,7 @@ describe('Home from anywhere', () => {
     renderApp();
     await screen.findByTestId('login-screen');
     await go(() => navigateTo('UserSignUp'));
-    await screen.findByTestId('UserProfileForm');
+    await screen.findByTestId('screen-UserSignUp');
     await go(() => navigateTo('Home'));
     expect(focusedPath()).toEqual(['MainStack', 'DrawerStack', 'Home', 'Home']);
     // a switch move: back does not return to registration
@@ -269,7 +300,7 @@ describe('what the navigator itself does not check', () => {
   it.each([
     ['Messages', 'Inbox', 'screen-Inbox'],
     ['MyPractices', 'MyPractices', 'screen-MyPractices'],
-    ['MapJourney', 'MapJourney', 'map-journey-screen'],
+    ['MapJourney', 'MapJourney', 'screen-MapJourney'],
   ] as const)(
     'the entry %s, hidden from a user without keys, still opens by navigation',
     async (entry, first, shown) => {

@@ -217,12 +217,16 @@ describe('loginRedirect without a URL', () => {
     drop.mockRestore();
   });
 
-  it.each([[null], [''], [undefined]])('with no stored token (%p) sends nothing', async (url) => {
-    const { session, fetchMock, state } = setup();
-    await session.loginRedirect(url);
-    expect(fetchMock.calls).toHaveLength(0);
-    expect(state().userload).toBe(false);
-  });
+  it.each([[null], [''], [undefined]])(
+    'with no stored token (%p) sends nothing and logs no error',
+    async (url) => {
+      const { session, fetchMock, state } = setup();
+      await session.loginRedirect(url);
+      expect(fetchMock.calls).toHaveLength(0);
+      expect(state().userload).toBe(false);
+      expect(console.log).not.toHaveBeenCalledWith('Error', expect.anything());
+    },
+  );
 
   it('with a stored token refreshes the profile and routes a first-time user to UserSignUp', async () => {
     const { session, navigate } = setup({

@@ -1,7 +1,11 @@
 import { getProfile, postUserIdForPushNotifications } from '../api/contentApi';
 import { doLoginRequestFedlog, doUpdateLastAccess } from '../api/authApi';
 import { describeFailure, signInGeneration, startSignInGeneration } from '../api/client';
-import { secureStorageGetValue, secureStorageSetValue } from '../api/secureStorage';
+import {
+  secureStorageGetValue,
+  secureStoragePeekValue,
+  secureStorageSetValue,
+} from '../api/secureStorage';
 import type { Profile } from '../api/types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Toast } from '../utils/Toast';
@@ -132,7 +136,8 @@ export function createSession({ setState, navigate }: SessionDeps) {
     setState({ userload: true });
     try {
       if (!url) {
-        const stored = await secureStorageGetValue<{ token?: string }>('token');
+        // A start before any sign-on finds no token: that is no failure.
+        const stored = await secureStoragePeekValue<{ token?: string }>('token');
         if (stored && stored.token) await signedInSteps();
         else await keyValueStore.dropLeftoverProfile();
         return;

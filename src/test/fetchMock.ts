@@ -11,6 +11,14 @@ export function jsonResponse(status: number, body: unknown, headers: Record<stri
   });
 }
 
+// The fetch each test file starts with, put back after every test: a double that one
+// test installed must not answer the next file's requests, nor outlive its own test.
+const startingFetch = global.fetch;
+afterEach(() => {
+  global.fetch = startingFetch;
+});
+
+/** Replaces `global.fetch` for the current test; it is put back when the test ends. */
 export function installFetch(routes: Record<string, Route> = {}) {
   const calls: Call[] = [];
   const mock = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {

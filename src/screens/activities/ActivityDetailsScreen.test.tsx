@@ -264,7 +264,12 @@ describe('the comments', () => {
       });
       fireEvent.press(screen.getByTestId('comment-answer-5'));
       const { postReply } = jest.mocked(openAnswerComment).mock.calls[0][0];
-      const settled = postReply({ idParent: 5, comment: 'resposta' }) as Promise<unknown>;
+      // The reply screen's post updates this screen as it settles.
+      let settled: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        settled = postReply({ idParent: 5, comment: 'resposta' }) as Promise<unknown>;
+        await settled.catch(() => undefined);
+      });
       if (outcome === 'resolves') await expect(settled).resolves.toBeUndefined();
       else await expect(settled).rejects.toBeDefined();
       expect(bodies(calls, 'POST', 'activities/comments')).toEqual([

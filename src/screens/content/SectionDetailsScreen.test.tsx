@@ -49,8 +49,23 @@ const comment = (id: number, text: string): Comment => ({
   replies: [],
 });
 
-type Route = (call: Call) => { status?: number; body?: unknown };
+type Answer = { status?: number; body?: unknown };
+type Route = (call: Call) => Answer | Promise<Answer>;
 const fail: Route = () => ({ status: 500, body: { code: 500, message: 'Falha no servidor' } });
+
+/**
+ * A step the server leaves unanswered until the test ends it with `end`, so that the
+ * request's time limit does not outlive the test file.
+ */
+function unanswered() {
+  const answers: ((answer: Answer) => void)[] = [];
+  const route: Route = () => new Promise<Answer>((resolve) => answers.push(resolve));
+  const end = () =>
+    act(async () => {
+      answers.splice(0).forEach((answer) => answer({ status: 500, body: { code: 500 } }));
+    });
+  return { route, end };
+}
 
 /** The server side of one record: every step answers unless `overrides` says otherwise. */
 function serve(word: string, overrides: Record<string, Route> = {}) {
@@ -260,10 +275,12 @@ describe('pictures of a record without any', () => {
   });
 
   it('shows no gallery until the picture step has run', async () => {
-    serve('courses', { '/images': () => new Promise(() => undefined) as never });
+    const images = unanswered();
+    serve('courses', { '/images': images.route });
     await show(CourseDetailsScreen);
     expect(screen.getByText('Primeiro comentário')).toBeTruthy();
     expect(screen.queryByTestId('gallery')).toBeNull();
+    await images.end();
   });
 });
 
@@ -334,11 +351,13 @@ describe('a project', () => {
 
 describe('the course rating', () => {
   it('counts as unrated until the rating is read, whatever the record says', async () => {
+    const rating = unanswered();
     serve('courses', {
       '': () => ({ body: { id: 7, title: 'Curso', rating: 3 } }),
-      '/rating': () => new Promise(() => undefined) as never,
+      '/rating': rating.route,
     });
     await show(CourseDetailsScreen);
     expect(screen.UNSAFE_getByType(StarRating).props.fullStarColor).toBe(palette.starRating);
+    await rating.end();
   });
 });
