@@ -9,9 +9,9 @@ module.exports = {
   // back to the real function.
   clearMocks: true,
   restoreMocks: true,
-  // A test that opens a screen first compiles its whole module tree; on a busy machine that
-  // alone can pass the default 5 s.
-  testTimeout: 30000,
+  // A test that opens a screen first compiles its whole module tree: with a cold cache,
+  // beside the other checks of CI, that alone took more than 30 s.
+  testTimeout: 90000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/devserver/**/*.test.ts',

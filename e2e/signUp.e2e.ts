@@ -5,6 +5,7 @@ import {
   DESKTOP,
   audit,
   byTestId,
+  dialogActive,
   painted,
   reachEnd,
   recorded,
@@ -154,6 +155,11 @@ describe('sign-up', () => {
     await saved;
     await byTestId(page, 'toast').getByText('Obrigado pelo seu cadastro no Veltra OVIR!').waitFor();
     await byTestId(page, 'screen-Home').waitFor();
+    // the e-mail question comes over the home once it has drawn: audited when it has faded in
+    await dialogActive(page, 'ModalConfirmEmailAuthorization');
+    await audit(page, 'home after the sign-up, with the e-mail question');
+    await tap(byTestId(page, 'ModalConfirmEmailAuthorization-close'));
+    await byTestId(page, 'ModalConfirmEmailAuthorization').waitFor({ state: 'detached' });
     await audit(page, 'home after the sign-up');
     await reachEnd(page, 'home after the sign-up');
     const [call] = await recorded('updateProfile');
