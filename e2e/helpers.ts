@@ -436,6 +436,22 @@ async function settled(page: Page): Promise<void> {
           animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+  // The app's own fades move inline styles frame by frame: wait for three still frames.
+  // No named functions inside: the page cannot see the helpers the test's compiler adds.
+  await page.evaluate(async () => {
+    const selector = '[style*="opacity"], [style*="transform"]';
+    let last = '';
+    let still = -1;
+    const started = performance.now();
+    while (still < 3 && performance.now() - started < 5000) {
+      const now = [...document.querySelectorAll<HTMLElement>(selector)]
+        .map((element) => `${element.style.opacity}|${element.style.transform}`)
+        .join(',');
+      still = now === last ? still + 1 : 0;
+      last = now;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
 }
 
 /**
