@@ -64,6 +64,8 @@ export { ModalTermsPersonalData } from './ModalTermsPersonalData';
 export type { LegalDialogProps } from './LegalTextModal';
 
 // Yes/no question dialogs
+export { QuestionModal } from './QuestionModal';
+export type { QuestionAnswer, QuestionModalProps } from './QuestionModal';
 export { questionModalStyles } from './questionModalStyles';
 
 // App shell
