@@ -5,7 +5,7 @@ import { installFetch } from '../test/fetchMock';
 import { RecordingFormData, formParts, recordFormData } from '../test/recordingFormData';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
 import { Settings } from '../settings';
-import { SortConsts } from '../theme/SortConsts';
+import { SortConsts } from '../sortConsts';
 import type { PickedAttachment } from './types';
 
 const BASE = Settings.API_DATA_BASE_ADDRESS;
