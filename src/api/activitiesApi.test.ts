@@ -234,7 +234,10 @@ describe('activities API', () => {
   );
 
   it('covers every operation of the module in the table', () => {
-    expect(ENDPOINTS.map(([name]) => name).sort()).toEqual(Object.keys(api.activitiesApi).sort());
+    const operations = Object.entries(api)
+      .filter(([, value]) => typeof value === 'function')
+      .map(([name]) => name);
+    expect(ENDPOINTS.map(([name]) => name).sort()).toEqual(operations.sort());
   });
 
   it('sends the comment and questionnaire bodies as JSON', async () => {

@@ -1,4 +1,4 @@
-import { initiativesApi as api } from './initiativesApi';
+import * as api from './initiativesApi';
 import type { PracticePayload } from './initiativesApi';
 import type { OnForbidden } from './client';
 import { installFetch } from '../test/fetchMock';
