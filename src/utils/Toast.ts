@@ -19,4 +19,3 @@ function showLongBottom(text?: string): void {
 }
 
 export const Toast = { show, showLongBottom };
-export default Toast;

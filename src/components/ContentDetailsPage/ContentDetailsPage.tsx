@@ -290,5 +290,3 @@ export function ContentDetailsPage({
     </View>
   );
 }
-
-export default ContentDetailsPage;
