@@ -141,5 +141,3 @@ export function PartnersScreen() {
     </View>
   );
 }
-
-export default PartnersScreen;

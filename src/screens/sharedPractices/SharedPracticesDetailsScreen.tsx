@@ -166,5 +166,3 @@ export function SharedPracticesDetailsScreen() {
     </View>
   );
 }
-
-export default SharedPracticesDetailsScreen;
