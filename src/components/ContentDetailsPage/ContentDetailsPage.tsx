@@ -53,8 +53,6 @@ export type ContentDetailsPageProps = {
   canShared?: boolean;
   descriptionAuthors?: string;
   descriptionDate?: string;
-  /** Taken for the callers' sake: no moderator role changes what the page shows. */
-  isModerator?: boolean;
   children?: ReactNode;
   navigation: { goBack: () => void };
 };
