@@ -6,7 +6,7 @@ import {
   getPracticeByID,
   postCommentSharedPractice,
 } from '../../api/initiativesApi';
-import { describeFailure } from '../../api/client';
+import { describeFailure, isForbiddenFailure } from '../../api/client';
 import type { Comment, CommentReply, Profile } from '../../api/types';
 import { useScreenProps } from '../../app/ScreenPropsContext';
 import { goBack, openAnswerComment } from '../../app/navigation';
@@ -108,7 +108,7 @@ export function SharedPracticesDetailsScreen() {
         })
         .catch((error: unknown) => {
           console.log('shared practice comment delete failed', describeFailure(error));
-          Toast.showLongBottom(failureJson(error));
+          if (!isForbiddenFailure(error)) Toast.showLongBottom(failureJson(error));
         });
     });
 
