@@ -245,37 +245,3 @@ export async function sendActivityEvaluationFormAnswer(
 ): Promise<unknown> {
   return signedRequest('survey', { method: 'POST', extra: JSON_BODY, json: body });
 }
-
-export const activitiesApi = {
-  getActivitiesSearchList,
-  getActivity,
-  getAttachmentActivity,
-  getHighSchoolActivities,
-  getHighSchoolActivityDetails,
-  getAttachmentHighSchoolActivity,
-  getActivitiesComments,
-  postActivitiesComment,
-  deleteActivitieComment,
-  getHighSchoolActivitiesComments,
-  postHighSchoolActivitiesComment,
-  deleteHighSchoolActivitiesComment,
-  getDisciplines,
-  getKnoledgeObjects,
-  getTrafficContents,
-  getKnowledgewsHighSchool,
-  getHighSchoolDiscipline,
-  getCompetenceOfBasicEducation,
-  getCompetenceOfTrafficEducation,
-  getTrafficTheme,
-  getTeachingModality,
-  getOvirLocations,
-  getCategories,
-  getOccupations,
-  getCoverageType,
-  getEntitys,
-  getPartnership,
-  getRegionalSuperIntendecies,
-  getUnitLocalsFilter,
-  getActivityEvaluationForm,
-  sendActivityEvaluationFormAnswer,
-};

@@ -83,10 +83,3 @@ export function doSendConfirmationEmailRequest(email: string): Promise<unknown> 
 export function doForgotPasswordRequest(email: string): Promise<unknown> {
   return postEmailForm('Account/ForgotPassword', 'Email', email);
 }
-
-export const authApi = {
-  doLoginRequestFedlog,
-  doUpdateLastAccess,
-  doSendConfirmationEmailRequest,
-  doForgotPasswordRequest,
-};

@@ -4,6 +4,7 @@ import {
   buildAuthHeaders,
   describeFailure,
   handleApiResponse,
+  isForbiddenFailure,
   multipartHeaders,
   pathSegment,
   signedRequest,
@@ -239,6 +240,27 @@ describe('describeFailure', () => {
     const failure = await handleApiResponse(response).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SyntaxError);
     expect(describeFailure(failure)).not.toContain('SECRET');
+  });
+});
+
+describe('isForbiddenFailure', () => {
+  const rejection = (status: number, body: string) =>
+    handleApiResponse(new Response(body, { status })).catch((error: unknown) => error);
+
+  it.each([
+    ['a 403 whose body says code 403', 403, '{"code":403}', true],
+    ['a 403 with a message', 403, '{"code":403,"message":"Sem permissão"}', true],
+    ['a 403 whose JSON body is no record', 403, '"proibido"', true],
+    ['a 403 whose body is not JSON', 403, '<html>proibido</html>', false],
+    ['a 500 whose body says code 500', 500, '{"code":500}', false],
+    ['a body whose code is the text "403"', 403, '{"code":"403"}', false],
+  ])('%s', async (_label, status, body, forbidden) => {
+    expect(isForbiddenFailure(await rejection(status, body))).toBe(forbidden);
+  });
+
+  it('is false for a failure without an answer', () => {
+    expect(isForbiddenFailure(new TypeError('Network request failed'))).toBe(false);
+    expect(isForbiddenFailure(null)).toBe(false);
   });
 });
 

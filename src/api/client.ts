@@ -147,6 +147,16 @@ export function describeFailure(error: unknown): string {
 }
 
 /**
+ * Whether a failure is a refusal by 403: a rejection whose body's `code` is 403 (a JSON body
+ * that is no record carries the status as its `code`). Screens that show a failure's body
+ * say nothing of this one: it has already ended the sign-in where the request carried the
+ * 403 callback, and elsewhere it is a refusal the user is not told of.
+ */
+export function isForbiddenFailure(error: unknown): boolean {
+  return isRecord(error) && error.code === 403;
+}
+
+/**
  * An id or text written into a path, encoded. "." and ".." would move the request to
  * another resource, so they are refused: the caller fails before anything is sent.
  */

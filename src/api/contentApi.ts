@@ -201,23 +201,3 @@ export async function getInstituitions(idCity: number | string): Promise<Institu
 export function getBanners(): Promise<Banner[]> {
   return publicGet('banner/active');
 }
-
-export const contentApi = {
-  getProfile,
-  postUserIdForPushNotifications,
-  getComments,
-  deleteComment,
-  getAttachments,
-  getContentList,
-  getContentObject,
-  getRating,
-  postRating,
-  getSchoolbonds,
-  getInboxMessages,
-  setUserAvatar,
-  getStates,
-  getCities,
-  getInstituitions,
-  getBanners,
-  mapComment,
-};

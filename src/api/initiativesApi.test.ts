@@ -1,5 +1,4 @@
-import * as initiativesModule from './initiativesApi';
-import { initiativesApi as api } from './initiativesApi';
+import * as api from './initiativesApi';
 import type { PracticePayload } from './initiativesApi';
 import type { OnForbidden } from './client';
 import { exportedOperations } from '../test/apiOperations';
@@ -7,7 +6,7 @@ import { installFetch } from '../test/fetchMock';
 import { RecordingFormData, formParts, recordFormData } from '../test/recordingFormData';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
 import { Settings } from '../settings';
-import { SortConsts } from '../theme/SortConsts';
+import { SortConsts } from '../sortConsts';
 import type { PickedAttachment } from './types';
 
 const BASE = Settings.API_DATA_BASE_ADDRESS;
@@ -125,7 +124,7 @@ describe('workspace operations', () => {
 
   it('covers every operation of the module in the table', () => {
     expect(OPERATIONS.map(([name]) => name).sort()).toEqual(
-      exportedOperations(initiativesModule, ['practiceImageUrl']),
+      exportedOperations(api, ['practiceImageUrl']),
     );
   });
 

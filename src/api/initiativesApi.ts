@@ -275,33 +275,3 @@ export async function getCourseComments(
   });
   return sortComments(Array.isArray(list) ? list.map(mapComment) : null, order);
 }
-
-export const initiativesApi = {
-  getInitiativeById,
-  getInitiatives,
-  postInitiative,
-  putInitiative,
-  getInitiativesTypes,
-  postInitiativeAttAchment,
-  deleteAttachmentInitiative,
-  postInitiativeAudio,
-  getTrafficApproach,
-  getInitiativesPublished,
-  getInitiativesPublishedHishSchool,
-  getSchoolYearsInitiative,
-  getDisciplinesByIdSchoolYears,
-  getActivitiesByIdDiscipline,
-  getPracticieById,
-  postPracticeUpdated,
-  putPractice,
-  postPracticesAttAchment,
-  deleteAttachmentPracticie,
-  getPracticesImageList,
-  getValidatePractice,
-  getCertificatePracticie,
-  getPracticesSharedPublished,
-  getPracticeByID,
-  postCommentSharedPractice,
-  deleteShareedPracticeComment,
-  getCourseComments,
-};

@@ -104,14 +104,3 @@ export function getDownloadCertificado(
 ): Promise<unknown> {
   return signedRequest(`journey/downloadCertificate/${enc(id)}`, {}, onForbidden);
 }
-
-export const journeyApi = {
-  getStatesJourney,
-  getInfoStateJourney,
-  getInstitutionsStateMapJourney,
-  getUsersJourney,
-  getParticipationsMyJourney,
-  getRewardsMyJourney,
-  getStampMyJourney,
-  getDownloadCertificado,
-};

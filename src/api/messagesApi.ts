@@ -103,15 +103,3 @@ export async function postMessageAttAchment(
   const form = ownerFilesForm('idMessage', idMessage, files);
   return signedRequest('messages/attachments', { method: 'POST', form });
 }
-
-export const messagesApi = {
-  getMessageTypes,
-  getNotificationMessages,
-  getMessageById,
-  getSentMessages,
-  setMessageRead,
-  postMessage,
-  postReply,
-  deleteMessage,
-  postMessageAttAchment,
-};

@@ -1,7 +1,7 @@
 import { Settings } from '../settings';
 import type { Comment } from './types';
 import { attachmentParser, getShareURL, imageParser, sortComments } from './parsers';
-import { SortConsts } from '../theme/SortConsts';
+import { SortConsts } from '../sortConsts';
 
 const comment = (id: number, replies = 0): Comment => ({
   id,

@@ -1,5 +1,5 @@
 import { Settings, dataUrl } from '../settings';
-import { SortConsts } from '../theme/SortConsts';
+import { SortConsts } from '../sortConsts';
 import { pathSegment, sectionPath, servedParts } from './client';
 import type { Attachment, Comment, GalleryImage, ServerFile, ServerImage } from './types';
 

@@ -62,15 +62,3 @@ export async function getImagePlanning(
 export function planningPdfPath(id: Id): string {
   return `planning/${pathSegment(id)}/pdf`;
 }
-
-export const planningApi = {
-  getPlanningsList,
-  getPlanningDetails,
-  postPlanning,
-  putPlanning,
-  deletePlanning,
-  postCopyPlanning,
-  postPlanningPDF,
-  getListFilteredsPlanning,
-  getImagePlanning,
-};

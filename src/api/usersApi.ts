@@ -30,14 +30,3 @@ export function putUsersTerms({
     acceptPersonalDataTerms,
   });
 }
-
-export const usersApi = {
-  updateProfile,
-  updateSendEmailAuthorization,
-  putUsersTerms,
-  getCities,
-  getInstituitions,
-  getProfile,
-  getSchoolbonds,
-  getStates,
-};

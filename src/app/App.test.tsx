@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState as RNAppState } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { getInitialURL } from '../platform/linking';
+import { addForegroundMessageListener } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { installFetch } from '../test/fetchMock';
 import { secureStoreMemory, seedToken } from '../test/secureSeed';
@@ -27,6 +29,10 @@ function signedInServer(count: () => Answer = () => ({ body: { count: 2 } })) {
     'GET /veltra/api/v1/messages/notifications': count,
   });
 }
+
+const { urlListeners } = jest.requireMock<{ urlListeners: Set<(url: string) => void> }>(
+  '../platform/linking',
+);
 
 beforeEach(async () => {
   secureStoreMemory.clear();
@@ -138,5 +144,28 @@ describe('reloads on a change of route', () => {
     await waitFor(() => expect(count(calls, NOTIFICATIONS)).toBe(before + 1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getAllByTestId('unread-badge').at(-1)).toHaveTextContent('2');
+  });
+});
+
+describe("the root's listeners", () => {
+  it('are removed when the app unmounts, so no URL reaches a root that is gone', async () => {
+    const removeAppState = jest.fn();
+    const appState = jest
+      .spyOn(RNAppState, 'addEventListener')
+      .mockReturnValue({ remove: removeAppState } as never);
+    const removePush = jest.fn();
+    jest.mocked(addForegroundMessageListener).mockReturnValueOnce(removePush);
+    installFetch({});
+    const before = urlListeners.size;
+    const view = render(<App />);
+    await screen.findByTestId('login');
+    expect(urlListeners.size).toBe(before + 1);
+    expect(appState).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(urlListeners.size).toBe(before);
+    expect(removeAppState).toHaveBeenCalledTimes(1);
+    expect(removePush).toHaveBeenCalledTimes(1);
+    appState.mockRestore();
   });
 });

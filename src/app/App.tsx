@@ -59,11 +59,19 @@ function AppRoot() {
         setState({ loaded: true });
         Toast.showLongBottom(error instanceof Error ? error.message : describeFailure(error));
       });
-    RNAppState.addEventListener('change', (next) => console.log('app state', next));
+    const appState = RNAppState.addEventListener('change', (next) =>
+      console.log('app state', next),
+    );
     getInitialURL()
       .then((url) => session.loginRedirect(url))
       .catch(() => session.loginRedirect(null));
-    addUrlListener((url) => void session.loginRedirect(url));
+    const removeUrlListener = addUrlListener((url) => void session.loginRedirect(url));
+    // An unmounted root must not sign on for a URL: a root mounted again would take each
+    // URL twice.
+    return () => {
+      appState.remove();
+      removeUrlListener();
+    };
   }, [session, setState]);
 
   useEffect(() => {

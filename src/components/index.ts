@@ -1,5 +1,6 @@
 // The kit: screens take every part from here. One line per component; add yours
-// under its group.
+// under its group. The app shell (drawer content, headers) is not the kit's: it is taken
+// from src/app/shell, which itself draws with the kit.
 
 // Buttons, labels and page frame
 export { RoundedButton } from './RoundedButton';
@@ -64,15 +65,9 @@ export { ModalTermsPersonalData } from './ModalTermsPersonalData';
 export type { LegalDialogProps } from './LegalTextModal';
 
 // Yes/no question dialogs
+export { QuestionModal } from './QuestionModal';
+export type { QuestionAnswer, QuestionModalProps } from './QuestionModal';
 export { questionModalStyles } from './questionModalStyles';
-
-// App shell
-export { BurgerMenu } from '../app/shell/BurgerMenu';
-export { HeaderLeft } from '../app/shell/HeaderLeft';
-export { HeaderRight } from '../app/shell/HeaderRight';
-export { IconHeaderBack } from '../app/shell/IconHeaderBack';
-export { IconPng } from '../app/shell/IconPng';
-export { DrawerIcon } from '../app/shell/DrawerIcon';
 
 // Platform parts handed on
 export { Alert } from './Alert';

@@ -25,7 +25,7 @@ const TEST_PAGES: Record<string, ComponentType> =
           import('./journey/JourneyListsTestPage').then((m) => m.ParticipationsTestPage),
         ),
         '/__partners': lazyScreen(() =>
-          import('./journey/JourneyListsTestPage').then((m) => m.PartnerCardsTestPage),
+          import('./partners/PartnerCardsTestPage').then((m) => m.PartnerCardsTestPage),
         ),
         '/__planningList': lazyScreen(() =>
           import('./planning/bench/PlanningListBenchPage').then((m) => m.PlanningListBenchPage),

@@ -1,6 +1,6 @@
 export { palette } from './palette';
 export { fontFamily, FontFamilies } from './fonts';
-export { SortConsts } from './SortConsts';
+export { SortConsts } from '../sortConsts';
 export { Colors, sectionColor } from './Colors';
 export { Consts } from './Consts';
 export { Icons } from './Icons';

@@ -50,5 +50,3 @@ export const palette = {
   /** The half-transparent black behind a dialog. */
   veil: 'rgba(0, 0, 0, 0.5)',
 } as const;
-
-export default palette;

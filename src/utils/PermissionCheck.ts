@@ -6,5 +6,3 @@ export class PermissionCheck {
     return permissions.includes(key);
   }
 }
-
-export default PermissionCheck;

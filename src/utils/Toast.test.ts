@@ -16,18 +16,15 @@ describe('Toast', () => {
     expect(shown).toHaveBeenCalledWith('Falha ao carregar', 'long', 'bottom');
   });
 
+  // A 403's body is kept off the screen by the screens, from the failure itself
+  // (`isForbiddenFailure`); the toast does not read its text for it.
   it.each([
-    ['show', JSON.stringify({ code: 403, message: 'Forbidden' })],
-    ['showLongBottom', JSON.stringify({ code: 403, message: 'Forbidden' })],
-    ['showLongBottom', 'prefix "code":403 suffix'],
-  ] as const)('%s drops a text holding the 403 body: %s', (fn, text) => {
+    ['show', 'O servidor citou "code":403', 'short', 'center'],
+    ['showLongBottom', 'O servidor citou "code":403', 'long', 'bottom'],
+    ['showLongBottom', '{"code": 403}', 'long', 'bottom'],
+  ] as const)('%s shows a text as given: %s', (fn, text, duration, gravity) => {
     Toast[fn](text);
-    expect(shown).not.toHaveBeenCalled();
-  });
-
-  it('shows the same words with a blank after the colon', () => {
-    Toast.showLongBottom('{"code": 403}');
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith(text, duration, gravity);
   });
 
   it('showLongBottom without a text shows nothing', () => {
@@ -60,14 +57,6 @@ describe('Toast on each platform', () => {
 
   const on = (platform: string) =>
     Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
-
-  it.each(['ios', 'android'])('on %s a text holding the 403 body is not shown', (platform) => {
-    on(platform);
-    Toast.show(JSON.stringify({ code: 403, message: 'Forbidden' }));
-    Toast.showLongBottom(JSON.stringify({ code: 403, message: 'Forbidden' }));
-    expect(alert).not.toHaveBeenCalled();
-    expect(androidToast).not.toHaveBeenCalled();
-  });
 
   it('on iOS the long bottom toast is the one-button alert "Atenção"', () => {
     on('ios');

@@ -1,6 +1,7 @@
 import { showToast, type ToastDuration, type ToastGravity } from '../platform/toast';
 
-const FORBIDDEN_BODY = '"code":403';
+// The toast shows what it is given. Whether a failure is worth a word (a 403's body is not)
+// is the caller's to decide, from the failure itself (`isForbiddenFailure`), not from the text.
 
 function show(
   text: string = 'Text.',
@@ -8,15 +9,12 @@ function show(
   gravity: ToastGravity = 'center',
 ): void {
   console.log(text);
-  // The body of a 403 has already ended the sign-in state; it is not news to the user.
-  if (text.includes(FORBIDDEN_BODY)) return;
   showToast(text, duration, gravity);
 }
 
 function showLongBottom(text?: string): void {
-  if (typeof text !== 'string' || text.includes(FORBIDDEN_BODY)) return;
+  if (typeof text !== 'string') return;
   show(text, 'long', 'bottom');
 }
 
 export const Toast = { show, showLongBottom };
-export default Toast;

@@ -31,5 +31,3 @@ export function dateFormatter(value?: unknown, format: string = 'DD/MM/YYYY'): s
   if (!instant.isValid()) return '';
   return instant.utcOffset(UTC_MINUS_3).format(format);
 }
-
-export default dateFormatter;

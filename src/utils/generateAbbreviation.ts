@@ -13,5 +13,3 @@ export function generateAbbreviation(name: string | null | undefined): string {
   }
   return initials;
 }
-
-export default generateAbbreviation;

@@ -1,5 +1,3 @@
 export function indexKeyExtractor(_item: unknown, index: number): string {
   return String(index);
 }
-
-export default indexKeyExtractor;

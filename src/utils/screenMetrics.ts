@@ -9,5 +9,3 @@ export const screenMetrics = {
   deviceHeight: window.height,
   deviceWidth: window.width,
 } as const;
-
-export default screenMetrics;

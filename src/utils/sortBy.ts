@@ -34,5 +34,3 @@ export function sortBy(field: string) {
     return list;
   };
 }
-
-export default sortBy;

@@ -28,5 +28,3 @@ export function ActionList({ actions = [], onActionPress }: ActionListProps) {
     </View>
   );
 }
-
-export default ActionList;

@@ -73,5 +73,3 @@ export function CardBig({ item, onPress, section = '', isButtonDisabled = false 
     </TouchableOpacity>
   );
 }
-
-export default CardBig;

@@ -53,8 +53,6 @@ export type ContentDetailsPageProps = {
   canShared?: boolean;
   descriptionAuthors?: string;
   descriptionDate?: string;
-  /** Taken for the callers' sake: no moderator role changes what the page shows. */
-  isModerator?: boolean;
   children?: ReactNode;
   navigation: { goBack: () => void };
 };
@@ -290,5 +288,3 @@ export function ContentDetailsPage({
     </View>
   );
 }
-
-export default ContentDetailsPage;

@@ -11,5 +11,3 @@ export function VideoPlayer({ videoId, height = 250 }: VideoPlayerProps) {
     </View>
   );
 }
-
-export default VideoPlayer;

@@ -82,5 +82,3 @@ export function ContentListPage({
     </View>
   );
 }
-
-export default ContentListPage;

@@ -131,5 +131,3 @@ export function Gallery({ list, height, alt = '', style, ...rest }: GalleryProps
     </View>
   );
 }
-
-export default Gallery;

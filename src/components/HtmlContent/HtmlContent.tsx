@@ -58,5 +58,3 @@ export function HtmlContent({ html, contentWidth, style, testID }: HtmlContentPr
     </View>
   );
 }
-
-export default HtmlContent;

@@ -49,5 +49,3 @@ export function HtmlContent({ html, contentWidth, style, testID }: HtmlContentPr
     </View>
   );
 }
-
-export default HtmlContent;

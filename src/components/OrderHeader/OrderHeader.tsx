@@ -52,5 +52,3 @@ export function OrderHeader({
     </View>
   );
 }
-
-export default OrderHeader;

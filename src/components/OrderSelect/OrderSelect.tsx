@@ -69,5 +69,3 @@ export function OrderSelect({
     </View>
   );
 }
-
-export default OrderSelect;

@@ -13,5 +13,3 @@ export function RefreshControl(props: KitRefreshControlProps) {
     />
   );
 }
-
-export default RefreshControl;

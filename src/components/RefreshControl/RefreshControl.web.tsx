@@ -63,5 +63,3 @@ export function RefreshControl({
     </View>
   );
 }
-
-export default RefreshControl;

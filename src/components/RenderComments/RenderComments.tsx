@@ -114,5 +114,3 @@ function Thread({
 export function RenderComments(props: RenderCommentsProps) {
   return <Thread {...props} isReply={false} />;
 }
-
-export default RenderComments;

@@ -91,5 +91,3 @@ export async function downloadFile(
     if (timer !== undefined) clearInterval(timer);
   }
 }
-
-export default downloadFile;

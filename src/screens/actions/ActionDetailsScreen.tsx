@@ -4,5 +4,3 @@ import { SectionDetailsScreen } from '../content/SectionDetailsScreen';
 export function ActionDetailsScreen() {
   return <SectionDetailsScreen section={DETAILS_SECTIONS.ACTIONS} />;
 }
-
-export default ActionDetailsScreen;

@@ -4,5 +4,3 @@ import { SectionListScreen } from '../content/SectionListScreen';
 export function ActionsScreen() {
   return <SectionListScreen section={LIST_SECTIONS.ACTIONS} />;
 }
-
-export default ActionsScreen;

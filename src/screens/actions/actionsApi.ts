@@ -62,15 +62,3 @@ export function postActionRating({ id, rating }: { id: number; rating: number })
 export function getRating(query: { id: number | string; section: string }) {
   return getContentRating(query);
 }
-
-export const actionsApi = {
-  getActions,
-  getActionByID,
-  getActionImageList,
-  getActionComments,
-  getActionAttachments,
-  deleteActionComment,
-  postActionComment,
-  postActionRating,
-  getRating,
-};

@@ -365,5 +365,3 @@ export function ActivitiesEnsinoMedioDetalhesScreen() {
     </View>
   );
 }
-
-export default ActivitiesEnsinoMedioDetalhesScreen;

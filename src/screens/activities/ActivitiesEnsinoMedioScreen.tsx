@@ -48,5 +48,3 @@ export function ActivitiesEnsinoMedioScreen() {
     />
   );
 }
-
-export default ActivitiesEnsinoMedioScreen;

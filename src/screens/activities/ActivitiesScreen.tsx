@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getActivitiesSearchList } from '../../api/activitiesApi';
+import { isForbiddenFailure } from '../../api/client';
 import { goBack, pushRoute } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
 import { Toast } from '../../utils/Toast';
@@ -12,6 +13,11 @@ import type { ActivityResultRow } from './renderActivityRow';
 function failureText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return JSON.stringify(message || error) ?? String(error);
+}
+
+/** A 403's body is no news; its message, when it has one, is shown as ever. */
+function quietFailure(error: unknown): boolean {
+  return isForbiddenFailure(error) && !(error as { message?: unknown }).message;
 }
 
 /** The elementary results: loads and orders the rows of the search's query. */
@@ -47,7 +53,7 @@ export function ActivitiesScreen() {
           setAnswered(true);
         })
         .catch((error: unknown) => {
-          if (current()) Toast.showLongBottom(failureText(error));
+          if (current() && !quietFailure(error)) Toast.showLongBottom(failureText(error));
         })
         .finally(() => {
           if (current()) setLoading(false);

@@ -375,5 +375,3 @@ export function ActivityDetailsScreen() {
     </View>
   );
 }
-
-export default ActivityDetailsScreen;

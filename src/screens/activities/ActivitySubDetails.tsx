@@ -104,5 +104,3 @@ export function ActivitySubDetails({
     </View>
   );
 }
-
-export default ActivitySubDetails;

@@ -16,5 +16,3 @@ export const iconsDisciplines: Readonly<Record<number, Drawing>> = {
   21: Menu.ICON_SOCIOLOGIA_DISCIPLINE,
   22: Menu.ICON_PROJETO_VIDA_DISCIPLINE,
 };
-
-export default iconsDisciplines;

@@ -11,5 +11,3 @@ export const iconsDisciplinesEnsinoFundamental: Readonly<Record<number, Drawing>
   7: Menu.ICON_GEOGRAFIA_ENSINO_FUNDAMENTAL,
   8: Menu.ICON_HISTORIA_ENSINO_FUNDAMENTAL,
 };
-
-export default iconsDisciplinesEnsinoFundamental;

@@ -6,5 +6,3 @@ export function AnswerCommentScreen() {
   const { comment, postReply } = useAnswerCommentParams();
   return <AnswerCommentView comment={comment} postReply={postReply} />;
 }
-
-export default AnswerCommentScreen;

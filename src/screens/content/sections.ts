@@ -1,7 +1,12 @@
 // The content sections in one table: what each list and details screen loads, where it
 // caches, which permission keys it reads and how it words a failure. The list and
 // details hooks do the rest the same way for every section.
-import { describeFailure, servedParts, type OnForbidden } from '../../api/client';
+import {
+  describeFailure,
+  isForbiddenFailure,
+  servedParts,
+  type OnForbidden,
+} from '../../api/client';
 import { imageParser } from '../../api/parsers';
 import type {
   Attachment,
@@ -62,8 +67,8 @@ export type DetailsSection = {
   getActions?: (id: Id) => Promise<ContentItem[] | null>;
   openAction?: (action: ContentItem) => void;
   postComment: (id: Id, text: string, idUser: number, idParent: number | null) => Promise<unknown>;
-  /** The toast of a failed comment or reply. */
-  postFailure: (error: unknown) => string;
+  /** The toast of a failed comment or reply; null when there is nothing to say. */
+  postFailure: (error: unknown) => string | null;
   deleteComment: (id: Id, idComment: number) => Promise<unknown>;
   rate: (id: Id, rating: number) => Promise<unknown>;
   /** Until the user's own rating is read the item counts as unrated. */
@@ -81,7 +86,10 @@ const pictures = (word: string, list: ServerImage[] | null | undefined): Gallery
 const orPlaceholder = (list: GalleryImage[]): GalleryEntry[] =>
   list.length > 0 ? list : [PLACEHOLDER_IMAGE];
 
-const messageOrJson = (error: unknown) => errorMessage(error) ?? errorJson(error);
+// A 403's body is no news: without a message of its own there is nothing to say.
+const messageOrJson = (error: unknown) =>
+  errorMessage(error) ?? (isForbiddenFailure(error) ? null : errorJson(error));
+const withErro = (text: string | null) => (text === null ? null : `Erro: ${text}`);
 
 export const LIST_SECTIONS: Record<ListSectionKey, ListSection> = {
   COURSES: {
@@ -178,7 +186,7 @@ export const DETAILS_SECTIONS: Record<DetailsSectionKey, DetailsSection> = {
       orPlaceholder(pictures('actions', await actions.getActionImageList(id))),
     postComment: (id, text, idUser, idParent) =>
       actions.postActionComment(id, text, idUser, idParent),
-    postFailure: (error) => `Erro: ${messageOrJson(error)}`,
+    postFailure: (error) => withErro(messageOrJson(error)),
     deleteComment: (id, idComment) => actions.deleteActionComment({ idAction: id, idComment }),
     rate: (id, rating) => actions.postActionRating({ id, rating }),
     unratedUntilRead: false,
@@ -203,7 +211,7 @@ export const DETAILS_SECTIONS: Record<DetailsSectionKey, DetailsSection> = {
         .catch(() => [PLACEHOLDER_IMAGE]),
     postComment: (id, text, idUser, idParent) =>
       projects.postProjectComment({ idParent, idProject: id, idUser, comment: text }),
-    postFailure: (error) => `Erro: ${messageOrJson(error)}`,
+    postFailure: (error) => withErro(messageOrJson(error)),
     deleteComment: (id, idComment) => projects.deleteProjectComment({ idProject: id, idComment }),
     rate: (id, rating) => projects.postProjectRating({ id, rating }),
     unratedUntilRead: false,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { describeFailure } from '../../api/client';
+import { describeFailure, isForbiddenFailure } from '../../api/client';
 import type { Attachment, Comment, ContentItem, Profile } from '../../api/types';
 import { openAnswerComment } from '../../app/navigation';
 import { useScreenProps } from '../../app/ScreenPropsContext';
@@ -119,7 +119,8 @@ export function useContentDetails(section: DetailsSection, routeItem: ContentIte
     try {
       await section.postComment(id, text, currentUserId as number, idParent);
     } catch (error) {
-      Toast.show(section.postFailure(error));
+      const failure = section.postFailure(error);
+      if (failure !== null) Toast.show(failure);
       throw error;
     }
     void reloadComments();
@@ -159,13 +160,21 @@ export function useContentDetails(section: DetailsSection, routeItem: ContentIte
             Toast.show('Comentário excluído');
             void reloadComments();
           })
-          .catch((error: unknown) => Toast.showLongBottom(errorJson(error)));
+          .catch((error: unknown) => {
+            if (!isForbiddenFailure(error)) Toast.showLongBottom(errorJson(error));
+          });
       }),
     onRateItem: (value: number) => {
       section
         .rate(id, value)
         .then(() => merge({ rating: value }))
-        .catch((error: unknown) => Toast.show(`Erro: ${errorMessage(error) ?? errorJson(error)}`));
+        .catch((error: unknown) => {
+          const message = errorMessage(error);
+          // A 403's body is no news; its message, when it has one, is.
+          if (message !== undefined || !isForbiddenFailure(error)) {
+            Toast.show(`Erro: ${message ?? errorJson(error)}`);
+          }
+        });
     },
   };
 }

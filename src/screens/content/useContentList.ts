@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import type { ContentCover, ContentItem } from '../../api/types';
+import { isForbiddenFailure } from '../../api/client';
 import { useScreenProps } from '../../app/ScreenPropsContext';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Toast } from '../../utils/Toast';
@@ -78,7 +79,8 @@ export function useContentList(section: ListSection) {
       answer = await section.getList(onForbidden);
     } catch (error) {
       if (!current()) return;
-      Toast.showLongBottom(errorJson(error));
+      // A 403's body is no news to the user.
+      if (!isForbiddenFailure(error)) Toast.showLongBottom(errorJson(error));
       setLoading(false);
       return;
     }
@@ -99,7 +101,7 @@ export function useContentList(section: ListSection) {
       setCover(next);
       if (section.coverCache) writeCache(section.coverCache, next);
     } catch (error) {
-      if (current()) Toast.showLongBottom(errorJson(error));
+      if (current() && !isForbiddenFailure(error)) Toast.showLongBottom(errorJson(error));
     } finally {
       if (current()) setLoading(false);
     }

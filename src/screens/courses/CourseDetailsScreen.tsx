@@ -26,6 +26,4 @@ export function CourseDetailsScreen() {
   );
 }
 
-export default CourseDetailsScreen;
-
 const styles = StyleSheet.create({ row: { alignItems: 'center', marginVertical: 12 } });

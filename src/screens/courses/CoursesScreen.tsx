@@ -4,5 +4,3 @@ import { SectionListScreen } from '../content/SectionListScreen';
 export function CoursesScreen() {
   return <SectionListScreen section={LIST_SECTIONS.COURSES} />;
 }
-
-export default CoursesScreen;

@@ -66,15 +66,3 @@ export function postCourseRating({ id, rating }: { id: number; rating: number })
 export function getRating(query: { id: number | string; section: string }) {
   return getContentRating(query);
 }
-
-export const coursesApi = {
-  getCourses,
-  getCourseByID,
-  getCourseImageList,
-  getCourseComments,
-  getCourseAttachments,
-  deleteCourseComment,
-  postComment,
-  postCourseRating,
-  getRating,
-};

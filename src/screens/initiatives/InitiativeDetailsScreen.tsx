@@ -36,5 +36,3 @@ export function InitiativeDetailsScreen() {
   const shown: ShownInitiative = { ...(row as ShownInitiative), attachments: [], ...loaded };
   return <InitiativeDetailsView item={shown} onBack={goBack} />;
 }
-
-export default InitiativeDetailsScreen;

@@ -167,5 +167,3 @@ export function InitiativeSubmitScreen() {
     />
   );
 }
-
-export default InitiativeSubmitScreen;

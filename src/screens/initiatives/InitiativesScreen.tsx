@@ -34,5 +34,3 @@ export function InitiativesScreen() {
     />
   );
 }
-
-export default InitiativesScreen;

@@ -43,5 +43,3 @@ export function MyInitiativeDetailsScreen() {
   const shown: ShownInitiative = { ...item, ...record };
   return <MyInitiativeDetailsView initiative={shown} failed={failed} onBack={goBack} />;
 }
-
-export default MyInitiativeDetailsScreen;

@@ -261,5 +261,3 @@ export function MyInitiativeSubmitScreen() {
     />
   );
 }
-
-export default MyInitiativeSubmitScreen;

@@ -40,5 +40,3 @@ export function MyInitiativesScreen({ navigation }: MyInitiativesScreenProps) {
     />
   );
 }
-
-export default MyInitiativesScreen;

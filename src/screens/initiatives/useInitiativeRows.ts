@@ -2,7 +2,7 @@
 // "initiatives" at first, on every later focus and on a pull; only the latest request's
 // answer counts, a failure keeps the rows shown and toasts its JSON text.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { describeFailure } from '../../api/client';
+import { describeFailure, isForbiddenFailure } from '../../api/client';
 import { getInitiativeRows } from '../../api/initiativeRows';
 import type { Initiative } from '../../api/workspaceTypes';
 import { Toast } from '../../utils/Toast';
@@ -50,7 +50,8 @@ export function useInitiativeRows(navigation: FocusNavigation, where: string): I
       .catch((error: unknown) => {
         if (!current()) return;
         console.log(`${where} load failed`, describeFailure(error));
-        Toast.showLongBottom(failureJson(error));
+        // A 403's body is no news to the user.
+        if (!isForbiddenFailure(error)) Toast.showLongBottom(failureJson(error));
       })
       .finally(() => {
         if (current()) setLoading(false);

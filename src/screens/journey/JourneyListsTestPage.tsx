@@ -1,8 +1,6 @@
 import { View } from 'react-native';
 import type { JourneyParticipation } from '../../api/journeyApi';
-import type { PartnerEntity } from '../../api/partnersApi';
 import { getWebQueryValue } from '../../platform/webPath';
-import { PartnerCards } from '../partners/PartnerCards';
 import { JourneySections } from './JourneySections';
 
 /** The row count of `?rows=N`: 20 unless a whole number up to 5,000 is given. */
@@ -22,15 +20,6 @@ function participations(n: number): JourneyParticipation[] {
   }));
 }
 
-function partners(n: number): PartnerEntity[] {
-  return Array.from({ length: n }, (_, i) => ({
-    identification: `Entidade parceira ${i + 1}`,
-    partnershipDate: `20${String(10 + (i % 15))}-0${(i % 9) + 1}-15T10:00:00Z`,
-    // No logo: the timer measures the list, not image requests.
-    entityFile: [],
-  }));
-}
-
 const page = { flex: 1 } as const;
 
 /** The participations, `?rows=N` of them, as my journey lists them in its open section. */
@@ -44,15 +33,6 @@ export function ParticipationsTestPage() {
         participations={participations(rowCount())}
         onEvaluate={() => undefined}
       />
-    </View>
-  );
-}
-
-/** `?rows=N` partner cards. */
-export function PartnerCardsTestPage() {
-  return (
-    <View style={page}>
-      <PartnerCards partners={partners(rowCount())} />
     </View>
   );
 }

@@ -143,5 +143,3 @@ export function MapJourneyScreen() {
     </View>
   );
 }
-
-export default MapJourneyScreen;

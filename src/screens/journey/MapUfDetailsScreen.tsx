@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   schools: { width: '65%', alignSelf: 'center' },
   bottomBar: { backgroundColor: palette.grays[14] },
 });
-
-export default MapUfDetailsScreen;

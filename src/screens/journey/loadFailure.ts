@@ -1,6 +1,5 @@
+import { LOAD_FAILED_TEXT } from '../../utils/loadFailedText';
 import { Toast } from '../../utils/Toast';
-
-export const LOAD_FAILED_TEXT = 'Não foi possível carregar as informações.';
 
 function isForbidden(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 403;

@@ -144,5 +144,3 @@ export function InboxScreen() {
     />
   );
 }
-
-export default InboxScreen;

@@ -235,5 +235,3 @@ export function MessageDetailScreen() {
     </View>
   );
 }
-
-export default MessageDetailScreen;

@@ -118,5 +118,3 @@ export function NewMessageScreen() {
     />
   );
 }
-
-export default NewMessageScreen;

@@ -12,7 +12,7 @@ import {
 } from '../../components';
 import { Menu, palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
-import { LOAD_FAILED_TEXT } from '../journey/loadFailure';
+import { LOAD_FAILED_TEXT } from '../../utils/loadFailedText';
 import { PartnerCards } from './PartnerCards';
 import { getPartnersList, type PartnerEntity } from '../../api/partnersApi';
 import { styles } from './styles';
@@ -141,5 +141,3 @@ export function PartnersScreen() {
     </View>
   );
 }
-
-export default PartnersScreen;

@@ -43,7 +43,7 @@ import {
 } from './activitySelection';
 import { CardSugestedActivitie } from './components/CardSugestedActivitie';
 import { CheckBoxUpdated } from './components/CheckBoxUpdated';
-import { OptionsYears } from './components/OptionsYears';
+import { OptionsYears } from '../../utils/OptionsYears';
 import { splitByModality } from './planningForm';
 
 export const SEARCH_DELAY_MS = 2000;

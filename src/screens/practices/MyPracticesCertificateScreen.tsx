@@ -46,5 +46,3 @@ export function MyPracticesCertificateScreen() {
     />
   );
 }
-
-export default MyPracticesCertificateScreen;

@@ -45,5 +45,3 @@ export function MyPracticesDetailsScreen() {
     />
   );
 }
-
-export default MyPracticesDetailsScreen;

@@ -219,5 +219,3 @@ export function MyPracticesScreen() {
     </View>
   );
 }
-
-export default MyPracticesScreen;

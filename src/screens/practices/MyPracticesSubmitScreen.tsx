@@ -359,5 +359,3 @@ export function MyPracticesSubmitScreen() {
     />
   );
 }
-
-export default MyPracticesSubmitScreen;

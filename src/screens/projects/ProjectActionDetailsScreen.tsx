@@ -4,5 +4,3 @@ import { SectionDetailsScreen } from '../content/SectionDetailsScreen';
 export function ProjectActionDetailsScreen() {
   return <SectionDetailsScreen section={DETAILS_SECTIONS['PROJECTS/ACTIONS']} />;
 }
-
-export default ProjectActionDetailsScreen;

@@ -4,5 +4,3 @@ import { SectionDetailsScreen } from '../content/SectionDetailsScreen';
 export function ProjectDetailsScreen() {
   return <SectionDetailsScreen section={DETAILS_SECTIONS.PROJECTS} />;
 }
-
-export default ProjectDetailsScreen;

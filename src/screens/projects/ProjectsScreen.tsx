@@ -4,5 +4,3 @@ import { SectionListScreen } from '../content/SectionListScreen';
 export function ProjectsScreen() {
   return <SectionListScreen section={LIST_SECTIONS.PROJECTS} />;
 }
-
-export default ProjectsScreen;

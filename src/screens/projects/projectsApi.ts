@@ -111,23 +111,3 @@ export function deleteProjectActionComment({
 export function getRating(query: { id: number | string; section: string }) {
   return getContentRating(query);
 }
-
-export const projectsApi = {
-  getProjects,
-  getProjectById,
-  getProjectImageList,
-  getProjectAttachments,
-  getProjectActions,
-  getProjectComments,
-  postProjectComment,
-  postProjectRating,
-  deleteProjectComment,
-  getProjectAction,
-  getProjectActionImageList,
-  getProjectActionAttachments,
-  getProjectActionComments,
-  postProjectActionComment,
-  postProjectActionRating,
-  deleteProjectActionComment,
-  getRating,
-};

@@ -6,8 +6,8 @@ import {
   getPracticeByID,
   postCommentSharedPractice,
 } from '../../api/initiativesApi';
-import { describeFailure } from '../../api/client';
-import type { Comment, CommentReply } from '../../api/types';
+import { describeFailure, isForbiddenFailure } from '../../api/client';
+import type { Comment, CommentReply, Profile } from '../../api/types';
 import { useScreenProps } from '../../app/ScreenPropsContext';
 import { goBack, openAnswerComment } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
@@ -16,9 +16,9 @@ import { BackFooter } from '../../components/ContentDetailsPage/BackFooter';
 import { Label } from '../../components/Label';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { confirmCommentDelete } from '../../components/RenderComments';
+import { readStoredProfile } from '../../data/storedProfile';
 import { Consts } from '../../theme';
 import { Toast } from '../../utils/Toast';
-import { readStoredProfile, type HeldProfile } from '../initiatives/storedProfile';
 import {
   authorLine,
   commentPayload,
@@ -52,7 +52,7 @@ export function SharedPracticesDetailsScreen() {
   const route = useRoute<RouteProp<DrawerRouteParams, 'SharedPracticesDetails'>>();
   const id = route.params?.item?.id;
   const { clearUserData } = useScreenProps();
-  const [profile, setProfile] = useState<HeldProfile>({});
+  const [profile, setProfile] = useState<Partial<Profile>>({});
   const [practice, setPractice] = useState<PublishedPractice | null>(null);
   const [failed, setFailed] = useState(false);
   // Reloads may overlap (a comment, then a deletion): only the latest answer is applied.
@@ -71,7 +71,7 @@ export function SharedPracticesDetailsScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void readStoredProfile().then((held) => mounted.current && setProfile(held));
+    void readStoredProfile().then((held) => mounted.current && setProfile(held ?? {}));
     load().catch((error: unknown) => {
       console.log('shared practice load failed', describeFailure(error));
       if (mounted.current) setFailed(true);
@@ -108,7 +108,7 @@ export function SharedPracticesDetailsScreen() {
         })
         .catch((error: unknown) => {
           console.log('shared practice comment delete failed', describeFailure(error));
-          Toast.showLongBottom(failureJson(error));
+          if (!isForbiddenFailure(error)) Toast.showLongBottom(failureJson(error));
         });
     });
 
@@ -146,7 +146,6 @@ export function SharedPracticesDetailsScreen() {
         attachments={null}
         comments={orderedComments(practice.comments)}
         currentUserId={typeof profile.id === 'number' ? profile.id : null}
-        isModerator={false}
         canEvaluate={false}
         canShared={false}
         canComment={flags.canComment}
@@ -166,5 +165,3 @@ export function SharedPracticesDetailsScreen() {
     </View>
   );
 }
-
-export default SharedPracticesDetailsScreen;

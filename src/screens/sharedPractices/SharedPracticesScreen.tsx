@@ -164,5 +164,3 @@ export function SharedPracticesScreen() {
     />
   );
 }
-
-export default SharedPracticesScreen;

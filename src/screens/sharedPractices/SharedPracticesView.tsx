@@ -16,7 +16,7 @@ import { multiselectProps } from '../../components/multiselectProps';
 import { Menu, palette, type Drawing } from '../../theme';
 import { dateFormatter } from '../../utils/dateFormatter';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
-import { OptionsYears } from '../planning/components/OptionsYears';
+import { OptionsYears } from '../../utils/OptionsYears';
 import { PeriodsList, isRealYear, type YearOption } from './sharedPracticesSearch';
 import { styles } from './styles';
 

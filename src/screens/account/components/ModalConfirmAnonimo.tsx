@@ -1,9 +1,4 @@
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
-import { RoundedButton } from '../../../components/RoundedButton';
-import { RoundedButtonOutline } from '../../../components/RoundedButtonOutline';
-import { questionModalStyles as q } from '../../../components/questionModalStyles';
-import { Menu, palette } from '../../../theme';
-import { dialogRole } from '../../../platform/dialogRole';
+import { QuestionModal } from '../../../components/QuestionModal';
 
 export type ModalConfirmAnonimoProps = {
   isVisible?: boolean;
@@ -27,40 +22,14 @@ export function ModalConfirmAnonimo({
   onCloseModal = nothing,
 }: ModalConfirmAnonimoProps) {
   return (
-    <Modal
-      {...dialogRole}
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={nothing}
-    >
-      <View style={q.container} testID="ModalConfirmAnonimo">
-        <View style={q.content}>
-          <View style={q.containerHeader}>
-            <TouchableOpacity
-              style={q.buttonClose}
-              onPress={onCloseModal}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              testID="ModalConfirmAnonimo-close"
-            >
-              <Menu.ICON_MENU_CLOSE fill={palette.placeHolderColor} width={16} height={16} />
-            </TouchableOpacity>
-          </View>
-          <View style={q.containerDescription}>
-            <Text style={q.textDescription}>{`${ANONYMITY_WARNING}\n\n${ANONYMITY_QUESTION}`}</Text>
-          </View>
-          <View style={q.containerButtons}>
-            <RoundedButton
-              title="NÃO"
-              onPress={onPressNo}
-              style={q.containerButtonNo}
-              testID="anonymous-no"
-            />
-            <RoundedButtonOutline title="SIM" onPress={onPressYes} style={q.containerButtonYes} />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <QuestionModal
+      isVisible={isVisible}
+      onCloseModal={onCloseModal}
+      message={`${ANONYMITY_WARNING}\n\n${ANONYMITY_QUESTION}`}
+      filled={{ title: 'NÃO', onPress: onPressNo, testID: 'anonymous-no' }}
+      outlined={{ title: 'SIM', onPress: onPressYes }}
+      testID="ModalConfirmAnonimo"
+      closeTestID="ModalConfirmAnonimo-close"
+    />
   );
 }

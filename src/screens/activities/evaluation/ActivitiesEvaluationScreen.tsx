@@ -308,5 +308,3 @@ export function ActivitiesEvaluationScreen() {
     </View>
   );
 }
-
-export default ActivitiesEvaluationScreen;

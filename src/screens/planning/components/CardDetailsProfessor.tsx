@@ -13,7 +13,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { Menu, palette, type Drawing } from '../../../theme';
 import type { Pick } from '../planningForm';
 import { CheckBoxUpdated } from './CheckBoxUpdated';
-import { OptionsYears } from './OptionsYears';
+import { OptionsYears } from '../../../utils/OptionsYears';
 import { componentsText, togglePick, yearsText } from './professorTexts';
 
 type School = { id: number; name: string };

@@ -45,5 +45,3 @@ export function DisciplineButton({
     </TouchableOpacity>
   );
 }
-
-export default DisciplineButton;

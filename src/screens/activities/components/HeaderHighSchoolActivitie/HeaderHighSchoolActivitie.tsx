@@ -47,5 +47,3 @@ export function HeaderHighSchoolActivitie({ activitie }: HeaderHighSchoolActivit
     </View>
   );
 }
-
-export default HeaderHighSchoolActivitie;

@@ -47,5 +47,3 @@ export function HighSchoolDisciplineButton({
     </TouchableOpacity>
   );
 }
-
-export default HighSchoolDisciplineButton;

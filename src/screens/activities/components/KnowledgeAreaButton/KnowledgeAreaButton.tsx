@@ -40,5 +40,3 @@ export function KnowledgeAreaButton({
     </TouchableOpacity>
   );
 }
-
-export default KnowledgeAreaButton;

@@ -70,5 +70,3 @@ export function SharedPractices({ title, titlePractice, list, schoolYear }: Shar
     </View>
   );
 }
-
-export default SharedPractices;

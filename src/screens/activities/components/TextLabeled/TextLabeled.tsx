@@ -13,5 +13,3 @@ export function TextLabeled({ title, description }: TextLabeledProps) {
     </View>
   );
 }
-
-export default TextLabeled;

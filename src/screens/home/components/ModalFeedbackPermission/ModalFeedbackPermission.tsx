@@ -1,9 +1,7 @@
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text } from 'react-native';
+import { QuestionModal } from '../../../../components/QuestionModal';
 import { Settings } from '../../../../settings';
-import { Menu, palette } from '../../../../theme';
-import { questionModalStyles } from '../../../../components/questionModalStyles';
 import { styles } from './styles';
-import { dialogRole } from '../../../../platform/dialogRole';
 
 export type ModalFeedbackPermissionProps = { isVisible?: boolean; onCloseModal?: () => void };
 
@@ -16,36 +14,20 @@ export function ModalFeedbackPermission({
   onCloseModal = () => undefined,
 }: ModalFeedbackPermissionProps) {
   return (
-    <Modal
-      {...dialogRole}
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
-    >
-      <View style={questionModalStyles.container} testID="ModalFeedbackPermission">
-        <View style={questionModalStyles.content}>
-          <View style={questionModalStyles.containerHeader}>
-            <TouchableOpacity
-              style={questionModalStyles.buttonClose}
-              onPress={onCloseModal}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              testID="ModalFeedbackPermission-close"
-            >
-              <Menu.ICON_MENU_CLOSE fill={palette.placeHolderColor} width={16} height={16} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.message}>
-            <Text style={questionModalStyles.textDescription}>
-              {RESTRICTED_TEXT}
-              <Text style={styles.bold}>{` ${Settings.SUPPORT_EMAIL}`}</Text>
-              {' ou envie uma mensagem do tipo'}
-              <Text style={styles.bold}>{' “Suporte Técnico”.'}</Text>
-            </Text>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <QuestionModal
+      isVisible={isVisible}
+      onCloseModal={onCloseModal}
+      messageAreaStyle={styles.message}
+      message={
+        <Text>
+          {RESTRICTED_TEXT}
+          <Text style={styles.bold}>{` ${Settings.SUPPORT_EMAIL}`}</Text>
+          {' ou envie uma mensagem do tipo'}
+          <Text style={styles.bold}>{' “Suporte Técnico”.'}</Text>
+        </Text>
+      }
+      testID="ModalFeedbackPermission"
+      closeTestID="ModalFeedbackPermission-close"
+    />
   );
 }

@@ -1,0 +1,2 @@
+export { QuestionModal } from './QuestionModal';
+export type { QuestionAnswer, QuestionModalProps } from './QuestionModal';
