@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { PickedAttachment } from '../../api/types';
 import type { IdName, StoredFile } from '../../api/workspaceTypes';
 import { Background } from '../../components/Background';
@@ -14,6 +14,7 @@ import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { TextInput } from '../../components/TextInput';
 import { showAlert } from '../../platform/alert';
 import { Consts, Menu, palette, type Drawing } from '../../theme';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
 import { AtchamentsModal } from './AtchamentsModal';
 import { InitiativeIntro } from './InitiativeIntro';
 import { MethodologyModal } from './MethodologyModal';
@@ -94,20 +95,11 @@ export function MyInitiativeSubmitForm(props: MyInitiativeSubmitFormProps) {
     listAttchmentsEdit,
     loading,
   } = props;
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [showCriteria, setShowCriteria] = useState(false);
   const [showMethodology, setShowMethodology] = useState(false);
   const [showAttachments, setShowAttachments] = useState(false);
   const [showTypes, setShowTypes] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const canSubmit = props.ready && !loading && isComplete(props);
 
