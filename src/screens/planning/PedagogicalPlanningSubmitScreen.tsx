@@ -7,7 +7,6 @@ import type { FilledData, PlanningRouteParams } from '../../api/planningTypes';
 import type { DownloadableFile } from '../../api/types';
 import { goBack, navigateTo } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
-import { useScreenProps } from '../../app/ScreenPropsContext';
 import {
   Alert,
   Background,
@@ -141,7 +140,6 @@ function initialForm(params: PlanningRouteParams) {
 export function PedagogicalPlanningSubmitScreen() {
   const route = useRoute<RouteProp<DrawerRouteParams, 'PedagogicalPlanningSubmit'>>();
   const params = route.params ?? {};
-  const { clearUserData } = useScreenProps();
   const isEdit = params.isEdit === true;
   const details = params.detailsPlanning ?? null;
 
@@ -184,7 +182,6 @@ export function PedagogicalPlanningSubmitScreen() {
   }, []);
   const { loading, generation } = usePlannedActivities(
     params.listActivitiesSelectedsParam,
-    clearUserData,
     onLoaded,
   );
 
