@@ -19,9 +19,17 @@ export type PlanningPageProps = {
   children: ReactNode;
   scroll?: boolean;
   footer?: ReactNode;
+  /** Dialogs of the page, drawn over it. */
+  dialogs?: ReactNode;
 };
 
-export function PlanningPage({ testID, children, scroll = true, footer }: PlanningPageProps) {
+export function PlanningPage({
+  testID,
+  children,
+  scroll = true,
+  footer,
+  dialogs,
+}: PlanningPageProps) {
   return (
     <View style={planningStyles.screen} testID={testID}>
       <Background />
@@ -42,6 +50,7 @@ export function PlanningPage({ testID, children, scroll = true, footer }: Planni
         children
       )}
       {footer}
+      {dialogs}
     </View>
   );
 }
