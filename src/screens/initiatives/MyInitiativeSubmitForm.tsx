@@ -7,14 +7,12 @@ import { FileInput } from '../../components/FileInput';
 import { Label } from '../../components/Label';
 import { ModalTypeFile } from '../../components/ModalTypeFile';
 import { MultiSelect } from '../../components/MultiSelect';
-import { PageHeader } from '../../components/PageHeader';
 import { RefreshControl } from '../../components/RefreshControl';
-import { RoundedButton } from '../../components/RoundedButton';
-import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { TextInput } from '../../components/TextInput';
 import { showAlert } from '../../platform/alert';
-import { Consts, Menu, palette, type Drawing } from '../../theme';
+import { Menu, palette, type Drawing } from '../../theme';
 import { useKeyboardShown } from '../../utils/useKeyboardShown';
+import { FormFooter, InitiativeBand } from './InitiativeParts';
 import { AtchamentsModal } from './AtchamentsModal';
 import { InitiativeIntro } from './InitiativeIntro';
 import { MethodologyModal } from './MethodologyModal';
@@ -22,7 +20,7 @@ import { ModalInfoInitiative } from './ModalInfoInitiative';
 import { chooseInitiativeAttachment } from './initiativePicking';
 import { isComplete, type InitiativeFormValues } from './initiativePayload';
 import { FORM_INTRO } from './initiativeTexts';
-import { ICON_SIZE, PAGE_BAND, formStyles as styles, pageStyles } from './styles';
+import { ICON_SIZE, formStyles as styles, pageStyles } from './styles';
 
 const KEYBOARD_SPACE = 200;
 
@@ -112,12 +110,7 @@ export function MyInitiativeSubmitForm(props: MyInitiativeSubmitFormProps) {
   return (
     <View style={pageStyles.screen} testID="screen-MyInitiativeSubmit">
       <Background />
-      <PageHeader
-        title="MINHAS INICIATIVAS"
-        iconTitle={Consts.INIATIVE_ICON}
-        backgroundColor={PAGE_BAND}
-        contentColor={palette.white}
-      />
+      <InitiativeBand title="MINHAS INICIATIVAS" />
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
@@ -244,23 +237,14 @@ export function MyInitiativeSubmitForm(props: MyInitiativeSubmitFormProps) {
           </TouchableOpacity>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <RoundedButtonOutline
-          title="VOLTAR"
-          onPress={props.onBack}
-          disabled={loading}
-          style={styles.button}
-        />
-        <RoundedButton
-          title="ENVIAR"
-          onPress={props.onSubmit}
-          disabled={!canSubmit}
-          isLoading={loading}
-          style={styles.button}
-          testID="IniciativeSubmit-submit"
-          accessibilityLabel="ENVIAR"
-        />
-      </View>
+      <FormFooter
+        onBack={props.onBack}
+        onSubmit={props.onSubmit}
+        backDisabled={loading}
+        submitDisabled={!canSubmit}
+        submitLoading={loading}
+        submitTestID="IniciativeSubmit-submit"
+      />
       <ModalInfoInitiative showModal={showCriteria} setShowModal={setShowCriteria} />
       <MethodologyModal showModal={showMethodology} setShowModal={setShowMethodology} />
       <AtchamentsModal showModal={showAttachments} setShowModal={setShowAttachments} />
