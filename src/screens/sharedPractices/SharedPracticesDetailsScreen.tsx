@@ -146,7 +146,6 @@ export function SharedPracticesDetailsScreen() {
         attachments={null}
         comments={orderedComments(practice.comments)}
         currentUserId={typeof profile?.id === 'number' ? profile.id : null}
-        isModerator={false}
         canEvaluate={false}
         canShared={false}
         canComment={flags.canComment}
