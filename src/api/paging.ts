@@ -12,6 +12,8 @@ export type PageRules<T> = {
    * (a server that ignores the page asked for) ends the load.
    */
   keyOf?: (row: T) => unknown;
+  /** While it says no, no further page is asked: the load ends with what it has. */
+  goOn?: () => boolean;
 };
 
 /**
@@ -20,7 +22,7 @@ export type PageRules<T> = {
  */
 export async function collectPages<T>(
   askPage: (page: number) => Promise<T[]>,
-  { pageSize, keyOf }: PageRules<T>,
+  { pageSize, keyOf, goOn }: PageRules<T>,
 ): Promise<T[]> {
   const rows: T[] = [];
   const seen = new Set<unknown>();
@@ -30,6 +32,7 @@ export async function collectPages<T>(
     if (keyOf) fresh.forEach((row) => seen.add(keyOf(row)));
     rows.push(...fresh);
     if (pageRows.length < pageSize || fresh.length === 0) break;
+    if (goOn && !goOn()) break;
   }
   return rows;
 }

@@ -5,11 +5,11 @@ import type { Attachment } from '../../api/types';
 import { Background } from '../../components/Background';
 import { FileDownload } from '../../components/FileDownload';
 import { Label } from '../../components/Label';
-import { PageHeader } from '../../components/PageHeader';
 import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
-import { Consts, palette } from '../../theme';
+import { palette } from '../../theme';
+import { InitiativeBand } from './InitiativeParts';
 import { IDEAS_TITLE, initiativeDay, originTitles, typedTitle } from './ideaTexts';
-import { IDEAS_BAND, detailsStyles as styles } from './ideasStyles';
+import { detailsStyles as styles } from './ideasStyles';
 
 /** The list's row with the loaded record laid over it, field by field. */
 export type ShownInitiative = Partial<Omit<Initiative, 'attachments'>> & {
@@ -30,12 +30,7 @@ export function InitiativeDetailsView({ item, onBack }: InitiativeDetailsViewPro
     <View style={styles.screen} testID="screen-InitiativeDetails">
       <Background />
       <ScrollView>
-        <PageHeader
-          title={IDEAS_TITLE}
-          iconTitle={Consts.INIATIVE_ICON}
-          backgroundColor={IDEAS_BAND}
-          contentColor={palette.white}
-        />
+        <InitiativeBand title={IDEAS_TITLE} />
         <View style={styles.content} testID="initiative-details">
           <Label
             text={typedTitle(item)}

@@ -6,14 +6,12 @@ import { FileInput } from '../../components/FileInput';
 import { Label } from '../../components/Label';
 import { ModalTypeFile } from '../../components/ModalTypeFile';
 import { MultiSelect } from '../../components/MultiSelect';
-import { PageHeader } from '../../components/PageHeader';
 import { PendingFilesNotice, pendingFilesText } from '../../components/PendingFilesNotice';
 import { Radio } from '../../components/Radio';
-import { RoundedButton } from '../../components/RoundedButton';
-import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { ScrollView } from '../../components/ScrollView';
 import { TextInput } from '../../components/TextInput';
-import { Consts, palette } from '../../theme';
+import { palette } from '../../theme';
+import { FormFooter, InitiativeBand } from './InitiativeParts';
 import { IDEAS_TITLE } from './ideaTexts';
 import {
   isPractice,
@@ -21,7 +19,7 @@ import {
   type IdeaPracticeItem,
   type OriginLevel,
 } from './ideaPracticePayload';
-import { IDEAS_BAND, formStyles as styles } from './ideasStyles';
+import { formStyles as styles } from './ideasStyles';
 
 export const IDEA_FORM_INTRO =
   'Compartilhe suas experiências e suas ideias de Educação para o Trânsito. Elas serão analisadas e poderão ser incorporadas ao banco de atividades do Programa Veltra OVIR, sendo sua autoria reconhecida, respeitada e valorizada.';
@@ -97,12 +95,7 @@ export function InitiativeSubmitForm({
   return (
     <View style={styles.screen} testID="screen-InitiativeSubmit">
       <Background />
-      <PageHeader
-        title={IDEAS_TITLE}
-        iconTitle={Consts.INIATIVE_ICON}
-        backgroundColor={IDEAS_BAND}
-        contentColor={palette.white}
-      />
+      <InitiativeBand title={IDEAS_TITLE} />
       <ScrollView
         style={styles.fields}
         contentContainerStyle={styles.fieldsContent}
@@ -204,17 +197,13 @@ export function InitiativeSubmitForm({
           <Text style={styles.typesLinkText}>Tipos de arquivos que podem ser enviados</Text>
         </TouchableOpacity>
       </ScrollView>
-      <View style={styles.footer}>
-        <RoundedButtonOutline title="VOLTAR" onPress={onBack} style={styles.footerButton} />
-        <RoundedButton
-          title="ENVIAR"
-          onPress={onSubmit}
-          disabled={loading}
-          style={styles.footerButton}
-          testID="idea-send"
-          accessibilityLabel="ENVIAR"
-        />
-      </View>
+      <FormFooter
+        onBack={onBack}
+        onSubmit={onSubmit}
+        submitDisabled={loading}
+        submitTestID="idea-send"
+        style={styles.footer}
+      />
       <ModalTypeFile visible={modalVisible} onPress={onActionModal} />
     </View>
   );

@@ -328,3 +328,26 @@ describe('InitiativeSubmitScreen files', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('InitiativeSubmitScreen catalogues', () => {
+  it.each([
+    ['initiatives-types'],
+    ['activities/published/all'],
+    ['highSchoolActivities/published/all'],
+  ])('a 403 to "%s" ends the sign-in; the form stays', async (path) => {
+    const { screenProps } = await open({
+      [`GET ${BASE}/${path}`]: () => ({ status: 403, body: { code: 403 } }),
+    });
+    expect(screenProps.clearUserData).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('idea-send')).toBeTruthy();
+  });
+
+  it('a refused creation signs nobody out', async () => {
+    const { screenProps } = await open({
+      [`POST ${BASE}/initiatives`]: () => ({ status: 403, body: { code: 403, message: 'Negado' } }),
+    });
+    type('Mapa do bairro', 'Um mapa feito pelos estudantes.');
+    await send();
+    expect(screenProps.clearUserData).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   getInitiativesPublished,
   getInitiativesPublishedHishSchool,
@@ -9,8 +9,8 @@ import {
 } from '../../api/initiativesApi';
 import { describeFailure } from '../../api/client';
 import type { PickedAttachment } from '../../api/types';
-import { useScreenProps } from '../../app/ScreenPropsContext';
 import { goBack } from '../../app/navigation';
+import { useRequest, useRunner } from '../../data/useRequest';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { usePendingFiles } from '../../utils/pendingFiles';
 import { Toast } from '../../utils/Toast';
@@ -27,6 +27,7 @@ import {
 } from './ideaPracticePayload';
 
 const FIRST_TYPE: InitiativeType = { id: 0, name: IDEA_TYPE };
+const NO_TYPES: InitiativeType[] = [];
 
 function optionsOf(answer: unknown): OriginOption[] {
   const rows = (answer as { rows?: unknown } | null)?.rows;
@@ -44,13 +45,9 @@ class UploadFailed extends Error {}
 
 /** Sends a new idea or practice with its files. */
 export function InitiativeSubmitScreen() {
-  const { clearUserData } = useScreenProps();
   const [item, setItem] = useState<IdeaPracticeItem>({ attachments: [] });
-  const [type, setType] = useState<InitiativeType>(FIRST_TYPE);
+  const [chosenType, setType] = useState<InitiativeType | null>(null);
   const [typeOrigem, setTypeOrigemState] = useState<OriginLevel>('Fundamental');
-  const [elementary, setElementary] = useState<OriginOption[]>([]);
-  const [highSchool, setHighSchool] = useState<OriginOption[]>([]);
-  const [types, setTypes] = useState<InitiativeType[]>([]);
   const [chosen, setChosen] = useState<number[]>([]);
   const [loading, setLoading] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
@@ -58,27 +55,23 @@ export function InitiativeSubmitScreen() {
   // The initiative that a send created whose files failed: the next send uploads only, and
   // the fields already sent stay as sent.
   const pending = usePendingFiles<number>();
-  const mounted = useRef(true);
+  const { alive } = useRunner();
 
-  useEffect(() => {
-    mounted.current = true;
-    getInitiativesPublishedHishSchool(clearUserData)
-      .then((answer) => mounted.current && setHighSchool(optionsOf(answer)))
-      .catch((error: unknown) => console.log('high-school activities', describeFailure(error)));
-    getInitiativesPublished(clearUserData)
-      .then((answer) => mounted.current && setElementary(optionsOf(answer)))
-      .catch((error: unknown) => console.log('elementary activities', describeFailure(error)));
-    getInitiativesTypes(clearUserData)
-      .then((answer) => {
-        if (!mounted.current || !Array.isArray(answer)) return;
-        setTypes(answer);
-        if (answer.length > 0) setType(answer[0]);
-      })
-      .catch((error: unknown) => console.log('initiative types', describeFailure(error)));
-    return () => {
-      mounted.current = false;
-    };
-  }, [clearUserData]);
+  // A failed catalogue leaves its list empty.
+  const highSchool = useRequest((onForbidden) => getInitiativesPublishedHishSchool(onForbidden), {
+    what: 'high-school activities',
+  });
+  const elementary = useRequest((onForbidden) => getInitiativesPublished(onForbidden), {
+    what: 'elementary activities',
+  });
+  const typesAnswer = useRequest((onForbidden) => getInitiativesTypes(onForbidden), {
+    what: 'initiative types',
+  });
+  const elementaryOptions = useMemo(() => optionsOf(elementary.data), [elementary.data]);
+  const highSchoolOptions = useMemo(() => optionsOf(highSchool.data), [highSchool.data]);
+  const types = Array.isArray(typesAnswer.data) ? typesAnswer.data : NO_TYPES;
+  // Until the user picks one, the first type of the list.
+  const type = chosenType ?? types[0] ?? FIRST_TYPE;
 
   // A level change clears the choice: an id of one level's list means nothing in the other's.
   const setTypeOrigem = (level: OriginLevel) => {
@@ -119,18 +112,18 @@ export function InitiativeSubmitScreen() {
           await postInitiativeAttAchment({ id, attachments: item.attachments });
         } catch (error) {
           console.log('initiative files upload failed', describeFailure(error));
-          if (mounted.current) pending.filesFailed(id);
+          if (alive()) pending.filesFailed(id);
           throw new UploadFailed(`Erro ao enviar os anexos: ${messageOf(error) ?? ''}`);
         }
       }
       pending.done();
       Toast.show(`${isPractice(type) ? PRACTICE_TYPE : IDEA_TYPE} enviada com sucesso!`);
       sending.current = false;
-      if (mounted.current) setLoading(false);
+      if (alive()) setLoading(false);
       goBack();
     } catch (error) {
       sending.current = false;
-      if (mounted.current) setLoading(false);
+      if (alive()) setLoading(false);
       Toast.show(messageOf(error));
     }
   };
@@ -144,8 +137,8 @@ export function InitiativeSubmitScreen() {
       listIniciativesTypes={types}
       typeOrigem={typeOrigem}
       setTypeOrigem={setTypeOrigem}
-      listIniciativesOrigem={elementary}
-      listIniciativesOrigemHighSchool={highSchool}
+      listIniciativesOrigem={elementaryOptions}
+      listIniciativesOrigemHighSchool={highSchoolOptions}
       activitieOrigemSelected={chosen}
       setActivitieOrigemSelected={chooseActivity}
       onChangeTitle={(title) => setItem((previous) => ({ ...previous, title }))}

@@ -1,15 +1,15 @@
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { Initiative } from '../../api/initiativesApi';
 import { Background } from '../../components/Background';
 import { Label } from '../../components/Label';
 import { ListEmptyComponent } from '../../components/ListEmptyComponent';
-import { PageHeader } from '../../components/PageHeader';
 import { RefreshControl } from '../../components/RefreshControl';
-import { Consts, palette } from '../../theme';
+import { palette } from '../../theme';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
+import { InitiativeBand, NewBar } from './InitiativeParts';
 import { IdeaPracticeRow } from './IdeaPracticeRow';
 import { IDEAS_TITLE } from './ideaTexts';
-import { IDEAS_BAND, listStyles as styles } from './ideasStyles';
+import { listStyles as styles } from './ideasStyles';
 
 export const IDEAS_INTRO =
   'Compartilhe suas experiências e suas iniciativas de Educação para o Trânsito. Elas serão analisadas e poderão ser incorporadas ao banco de atividades do Programa Veltra OVIR, sendo sua autoria reconhecida, respeitada e valorizada.';
@@ -38,16 +38,10 @@ export function InitiativesListView({
   onOpen,
   onNew,
 }: InitiativesListViewProps) {
-  const NewIcon = Consts.ICON_MESSAGES_NEW;
   return (
     <View style={styles.screen} testID="screen-Initiatives">
       <Background />
-      <PageHeader
-        title={IDEAS_TITLE}
-        iconTitle={Consts.INIATIVE_ICON}
-        backgroundColor={IDEAS_BAND}
-        contentColor={palette.white}
-      />
+      <InitiativeBand title={IDEAS_TITLE} />
       <FlatList
         data={rows}
         keyExtractor={indexKeyExtractor}
@@ -85,18 +79,7 @@ export function InitiativesListView({
         style={styles.list}
         testID="ideas-list"
       />
-      {canSend ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Nova"
-          onPress={onNew}
-          style={styles.newBar}
-          testID="ideas-new"
-        >
-          <NewIcon fill={palette.white} width={28} height={28} />
-          <Text style={styles.newLabel}>Nova</Text>
-        </TouchableOpacity>
-      ) : null}
+      {canSend ? <NewBar onPress={onNew} testID="ideas-new" floating /> : null}
     </View>
   );
 }

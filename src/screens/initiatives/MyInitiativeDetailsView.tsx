@@ -5,10 +5,10 @@ import { Background } from '../../components/Background';
 import { BackFooter } from '../../components/ContentDetailsPage/BackFooter';
 import { FileDownload } from '../../components/FileDownload';
 import { Label } from '../../components/Label';
-import { PageHeader } from '../../components/PageHeader';
-import { Consts, palette } from '../../theme';
+import { palette } from '../../theme';
+import { InitiativeBand } from './InitiativeParts';
 import { LOAD_FAILED_TEXT, dayOf, orDash } from './initiativeTexts';
-import { PAGE_BAND, detailsStyles as styles, pageStyles } from './styles';
+import { detailsStyles as styles, pageStyles } from './styles';
 
 export type ShownInitiative = Partial<Initiative>;
 
@@ -47,12 +47,7 @@ export function MyInitiativeDetailsView({
     <View style={pageStyles.screen} testID="screen-MyInitiativeDetails">
       <Background />
       <ScrollView>
-        <PageHeader
-          title="Minhas Iniciativas"
-          iconTitle={Consts.INIATIVE_ICON}
-          backgroundColor={PAGE_BAND}
-          contentColor={palette.white}
-        />
+        <InitiativeBand title="Minhas Iniciativas" />
         <View style={styles.content} testID="initiative-details">
           <Label text={initiative.title ?? ''} fontSize={16} fontWeight={600} marginBottom={10} />
           <Line text={`Data: ${dayOf(initiative.date)}`} />

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import type { PickedAttachment } from '../../api/types';
 import type { IdName, StoredFile } from '../../api/workspaceTypes';
 import { Background } from '../../components/Background';
@@ -7,13 +7,12 @@ import { FileInput } from '../../components/FileInput';
 import { Label } from '../../components/Label';
 import { ModalTypeFile } from '../../components/ModalTypeFile';
 import { MultiSelect } from '../../components/MultiSelect';
-import { PageHeader } from '../../components/PageHeader';
 import { RefreshControl } from '../../components/RefreshControl';
-import { RoundedButton } from '../../components/RoundedButton';
-import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { TextInput } from '../../components/TextInput';
 import { showAlert } from '../../platform/alert';
-import { Consts, Menu, palette, type Drawing } from '../../theme';
+import { Menu, palette, type Drawing } from '../../theme';
+import { useKeyboardShown } from '../../utils/useKeyboardShown';
+import { FormFooter, InitiativeBand } from './InitiativeParts';
 import { AtchamentsModal } from './AtchamentsModal';
 import { InitiativeIntro } from './InitiativeIntro';
 import { MethodologyModal } from './MethodologyModal';
@@ -21,7 +20,7 @@ import { ModalInfoInitiative } from './ModalInfoInitiative';
 import { chooseInitiativeAttachment } from './initiativePicking';
 import { isComplete, type InitiativeFormValues } from './initiativePayload';
 import { FORM_INTRO } from './initiativeTexts';
-import { ICON_SIZE, PAGE_BAND, formStyles as styles, pageStyles } from './styles';
+import { ICON_SIZE, formStyles as styles, pageStyles } from './styles';
 
 const KEYBOARD_SPACE = 200;
 
@@ -94,20 +93,11 @@ export function MyInitiativeSubmitForm(props: MyInitiativeSubmitFormProps) {
     listAttchmentsEdit,
     loading,
   } = props;
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [showCriteria, setShowCriteria] = useState(false);
   const [showMethodology, setShowMethodology] = useState(false);
   const [showAttachments, setShowAttachments] = useState(false);
   const [showTypes, setShowTypes] = useState(false);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const canSubmit = props.ready && !loading && isComplete(props);
 
@@ -120,12 +110,7 @@ export function MyInitiativeSubmitForm(props: MyInitiativeSubmitFormProps) {
   return (
     <View style={pageStyles.screen} testID="screen-MyInitiativeSubmit">
       <Background />
-      <PageHeader
-        title="MINHAS INICIATIVAS"
-        iconTitle={Consts.INIATIVE_ICON}
-        backgroundColor={PAGE_BAND}
-        contentColor={palette.white}
-      />
+      <InitiativeBand title="MINHAS INICIATIVAS" />
       <ScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
@@ -252,23 +237,14 @@ export function MyInitiativeSubmitForm(props: MyInitiativeSubmitFormProps) {
           </TouchableOpacity>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <RoundedButtonOutline
-          title="VOLTAR"
-          onPress={props.onBack}
-          disabled={loading}
-          style={styles.button}
-        />
-        <RoundedButton
-          title="ENVIAR"
-          onPress={props.onSubmit}
-          disabled={!canSubmit}
-          isLoading={loading}
-          style={styles.button}
-          testID="IniciativeSubmit-submit"
-          accessibilityLabel="ENVIAR"
-        />
-      </View>
+      <FormFooter
+        onBack={props.onBack}
+        onSubmit={props.onSubmit}
+        backDisabled={loading}
+        submitDisabled={!canSubmit}
+        submitLoading={loading}
+        submitTestID="IniciativeSubmit-submit"
+      />
       <ModalInfoInitiative showModal={showCriteria} setShowModal={setShowCriteria} />
       <MethodologyModal showModal={showMethodology} setShowModal={setShowMethodology} />
       <AtchamentsModal showModal={showAttachments} setShowModal={setShowAttachments} />

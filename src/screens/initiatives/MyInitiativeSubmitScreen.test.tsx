@@ -371,3 +371,18 @@ describe('MyInitiativeSubmitScreen, an edit', () => {
     expect(screen.getByText('plano.pdf')).toBeTruthy();
   });
 });
+
+describe('MyInitiativeSubmitScreen, the sign-in on a 403', () => {
+  it.each([
+    ['practices/schoolYears', true],
+    ['trafficApproach', true],
+    ['practices/discipline', true],
+    // the record is asked without the callback: it fails like any other answer
+    ['initiatives/601', false],
+  ])('a 403 to GET "%s" says the form could not load; the sign-in ends: %s', async (path, ends) => {
+    server({ [`GET ${P}/${path}`]: () => ({ status: 403, body: { code: 403 } }) });
+    const { screenProps } = openEdit();
+    await screen.findByText('Não foi possível carregar as informações.');
+    expect(screenProps.clearUserData).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+});

@@ -15,7 +15,7 @@ import type { PickedAttachment } from '../../api/types';
 import type { IdName, Initiative, PracticeSchoolYear, StoredFile } from '../../api/workspaceTypes';
 import { goBack } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
-import { useScreenProps } from '../../app/ScreenPropsContext';
+import { useRequest, useRunner } from '../../data/useRequest';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { Toast } from '../../utils/Toast';
 import { MyInitiativeSubmitForm } from './MyInitiativeSubmitForm';
@@ -47,6 +47,9 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+const NO_YEARS: PracticeSchoolYear[] = [];
+const NO_OPTIONS: IdName[] = [];
+
 /**
  * Writes a new initiative or edits a stored one: loads the catalogues and the stored
  * record, keeps the form's values, sends them and the new files.
@@ -55,18 +58,14 @@ export function MyInitiativeSubmitScreen() {
   const route = useRoute<RouteProp<DrawerRouteParams, 'MyInitiativeSubmit'>>();
   const isEdit = route.params?.isEdit === true;
   const editId = isEdit ? idOf(route.params?.itemDetails) : null;
-  const { clearUserData } = useScreenProps();
 
   const [values, setValues] = useState<InitiativeFormValues>(EMPTY);
   const [listAttachments, setListAttachments] = useState<PickedAttachment[]>([]);
   const [listAttchmentsEdit, setListAttchmentsEdit] = useState<StoredFile[]>([]);
-  const [rawSchoolYears, setRawSchoolYears] = useState<PracticeSchoolYear[]>([]);
-  const [listDisciplines, setListDisciplines] = useState<IdName[]>([]);
-  const [listTrafficApproach, setListTrafficApproach] = useState<IdName[]>([]);
-  const [isLoadingDisciplines, setIsLoadingDisciplines] = useState(false);
   const [saving, setSaving] = useState(false);
   const [deletions, setDeletions] = useState(0);
   const [recordState, setRecordState] = useState<RecordState>(isEdit ? 'loading' : 'none');
+  // Once a catalogue failed, the form says so for as long as it is open.
   const [loadFailed, setLoadFailed] = useState(false);
   // The stored year's modality, as the record names it, for while the years are not in.
   const [storedYear, setStoredYear] = useState<{ id: number; modality?: number } | null>(null);
@@ -75,7 +74,6 @@ export function MyInitiativeSubmitScreen() {
   const sending = useRef(false);
   // A create whose upload failed: the retry edits this initiative instead of making another.
   const createdId = useRef<number | string | null>(null);
-  const disciplineRequest = useRef(0);
 
   const set = useCallback(
     <K extends keyof InitiativeFormValues>(key: K) =>
@@ -84,60 +82,49 @@ export function MyInitiativeSubmitScreen() {
     [],
   );
 
+  const failCatalogue = () => setLoadFailed(true);
+  const schoolYears = useRequest(
+    (onForbidden) => getSchoolYearsInitiative(onForbidden).then(listOf<PracticeSchoolYear>),
+    { what: 'school years', onError: failCatalogue },
+  );
+  const trafficApproach = useRequest(
+    (onForbidden) => getTrafficApproach(onForbidden).then(listOf<IdName>),
+    { what: 'traffic themes', onError: failCatalogue },
+  );
+  const rawSchoolYears = schoolYears.data ?? NO_YEARS;
+
+  const record = useRunner();
   useEffect(() => {
-    let live = true;
-    getSchoolYearsInitiative(clearUserData)
-      .then((rows) => {
-        if (live) setRawSchoolYears(listOf<PracticeSchoolYear>(rows));
-      })
-      .catch((error: unknown) => {
-        console.log('school years not loaded', describeFailure(error));
-        if (live) setLoadFailed(true);
-      });
-    getTrafficApproach(clearUserData)
-      .then((rows) => {
-        if (live) setListTrafficApproach(listOf<IdName>(rows));
-      })
-      .catch((error: unknown) => {
-        console.log('traffic themes not loaded', describeFailure(error));
-        if (live) setLoadFailed(true);
-      });
-    if (isEdit) {
-      const fail = (error: unknown) => {
-        console.log('initiative not loaded', describeFailure(error));
-        if (live) setRecordState('failed');
-      };
-      if (editId === null) fail(new Error('no initiative id'));
-      else {
-        // No 403 callback: a refused answer fails like any other.
-        getInitiativeById(editId)
-          .then((record: Initiative) => {
-            if (!live) return;
-            if (typeof record !== 'object' || record === null) {
-              fail(new Error('answer is no initiative'));
-              return;
-            }
-            const year = record.schoolYear?.id ?? 0;
-            setValues({
-              titleInitiative: record.title ?? '',
-              metodologia: record.description ?? '',
-              idSchoolYear: year,
-              idDiscipline: year ? (record.discipline?.id ?? 0) : 0,
-              idTrafficApproach: record.trafficApproach?.id ?? 0,
-              otherTrafficApproach: record.trafficApproachDescription ?? '',
-            });
-            setListAttchmentsEdit(listOf<StoredFile>(record.attachments));
-            if (year)
-              setStoredYear({ id: year, modality: record.schoolYear?.teachingModality?.id });
-            setRecordState('loaded');
-          })
-          .catch(fail);
-      }
-    }
-    return () => {
-      live = false;
-    };
-  }, [clearUserData, isEdit, editId]);
+    if (!isEdit) return;
+    // No 403 callback: a refused answer fails like any other.
+    void record.run(
+      async () => {
+        if (editId === null) throw new Error('no initiative id');
+        const answer = await getInitiativeById(editId);
+        if (typeof answer !== 'object' || answer === null)
+          throw new Error('answer is no initiative');
+        return answer;
+      },
+      {
+        what: 'initiative load',
+        apply: (stored: Initiative) => {
+          const year = stored.schoolYear?.id ?? 0;
+          setValues({
+            titleInitiative: stored.title ?? '',
+            metodologia: stored.description ?? '',
+            idSchoolYear: year,
+            idDiscipline: year ? (stored.discipline?.id ?? 0) : 0,
+            idTrafficApproach: stored.trafficApproach?.id ?? 0,
+            otherTrafficApproach: stored.trafficApproachDescription ?? '',
+          });
+          setListAttchmentsEdit(listOf<StoredFile>(stored.attachments));
+          if (year) setStoredYear({ id: year, modality: stored.schoolYear?.teachingModality?.id });
+          setRecordState('loaded');
+        },
+        onError: () => setRecordState('failed'),
+      },
+    );
+  }, [record, isEdit, editId]);
 
   // The chosen year's modality: from the catalogue, or, until it arrives, from the record.
   const { idSchoolYear } = values;
@@ -145,32 +132,16 @@ export function MyInitiativeSubmitScreen() {
     rawSchoolYears.find((row) => row.id === idSchoolYear)?.idTeachingModality ??
     (storedYear?.id === idSchoolYear ? storedYear.modality : undefined);
 
-  useEffect(() => {
-    if (!idSchoolYear || typeof modality !== 'number') return;
-    const request = ++disciplineRequest.current;
-    const current = () => request === disciplineRequest.current;
-    // The selector shows its loading state from the request until its answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setIsLoadingDisciplines(true);
-    getDisciplinesByIdSchoolYears(clearUserData, idSchoolYear, modality)
-      .then((rows) => {
-        if (current()) setListDisciplines(listOf<IdName>(rows));
-      })
-      .catch((error: unknown) => {
-        console.log('components not loaded', describeFailure(error));
-        if (current()) setLoadFailed(true);
-      })
-      .finally(() => {
-        if (current()) setIsLoadingDisciplines(false);
-      });
-  }, [clearUserData, idSchoolYear, modality]);
-
-  useEffect(() => {
-    const requests = disciplineRequest;
-    return () => {
-      requests.current += 1;
-    };
-  }, []);
+  const disciplines = useRequest(
+    (onForbidden) =>
+      getDisciplinesByIdSchoolYears(onForbidden, idSchoolYear, modality ?? '').then(listOf<IdName>),
+    {
+      deps: [idSchoolYear, modality],
+      enabled: !!idSchoolYear && typeof modality === 'number',
+      what: 'components',
+      onError: failCatalogue,
+    },
+  );
 
   const onChangeSchoolYear = (id: number) =>
     setValues((current) =>
@@ -246,9 +217,9 @@ export function MyInitiativeSubmitScreen() {
         id: row.id,
         name: `${row.ordinal}° ${row.teachingModality}`,
       }))}
-      listDisciplines={listDisciplines}
-      listTrafficApproach={listTrafficApproach}
-      isLoadingDisciplines={isLoadingDisciplines}
+      listDisciplines={disciplines.data ?? NO_OPTIONS}
+      listTrafficApproach={trafficApproach.data ?? NO_OPTIONS}
+      isLoadingDisciplines={disciplines.loading}
       loading={saving || deletions > 0}
       isEdit={isEdit}
       ready={!isEdit || recordState === 'loaded'}

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { navigateTo, pushRoute } from '../../app/navigation';
+import { holdsPermission, useStoredProfile } from '../../data/storedProfile';
 import { MyInitiativesView } from './MyInitiativesView';
-import { holds, readStoredProfile, type HeldProfile } from './storedProfile';
 import { useInitiativeRows, type FocusNavigation } from './useInitiativeRows';
 
 export type { FocusNavigation } from './useInitiativeRows';
@@ -14,17 +13,7 @@ export type MyInitiativesScreenProps = { navigation: FocusNavigation };
  */
 export function MyInitiativesScreen({ navigation }: MyInitiativesScreenProps) {
   const { rows, loading, answered, reload } = useInitiativeRows(navigation, 'initiatives');
-  const [profile, setProfile] = useState<HeldProfile>({});
-
-  useEffect(() => {
-    let mounted = true;
-    void readStoredProfile().then((held) => {
-      if (mounted) setProfile(held);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { profile } = useStoredProfile();
 
   return (
     <MyInitiativesView
@@ -32,8 +21,8 @@ export function MyInitiativesScreen({ navigation }: MyInitiativesScreenProps) {
       refreshing={loading}
       answered={answered}
       onRefresh={reload}
-      canSend={holds(profile, 'iniciativas_enviar')}
-      canView={holds(profile, 'iniciativas_visualizar')}
+      canSend={holdsPermission(profile, 'iniciativas_enviar')}
+      canView={holdsPermission(profile, 'iniciativas_visualizar')}
       onNew={() => pushRoute('MyInitiativeSubmit', { isEdit: false, itemDetails: null })}
       onOpen={(row) => navigateTo('MyInitiativeDetails', { item: row })}
       onEdit={(row) => navigateTo('MyInitiativeSubmit', { isEdit: true, itemDetails: row })}

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { Initiative } from '../../api/workspaceTypes';
 import { Background } from '../../components/Background';
 import { Label } from '../../components/Label';
 import { ListEmptyComponent } from '../../components/ListEmptyComponent';
-import { PageHeader } from '../../components/PageHeader';
 import { RefreshControl } from '../../components/RefreshControl';
-import { Consts, palette } from '../../theme';
+import { palette } from '../../theme';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
+import { InitiativeBand, NewBar } from './InitiativeParts';
 import { CardIniative } from './CardIniative';
 import { InitiativeIntro } from './InitiativeIntro';
 import { ModalInfoInitiative } from './ModalInfoInitiative';
 import { LIST_INTRO } from './initiativeTexts';
-import { PAGE_BAND, listStyles as styles, pageStyles } from './styles';
+import { listStyles as styles, pageStyles } from './styles';
 
 export const EMPTY_LIST_TEXT = 'Você não possui nenhuma\niniciativa ou prática enviadas.';
 
@@ -44,16 +44,10 @@ export function MyInitiativesView({
   onEdit,
 }: MyInitiativesViewProps) {
   const [showModal, setShowModal] = useState(false);
-  const NewItem = Consts.ICON_MESSAGES_NEW;
   return (
     <View style={pageStyles.screen} testID="screen-MyInitiatives">
       <Background />
-      <PageHeader
-        title="Minhas Iniciativas"
-        iconTitle={Consts.INIATIVE_ICON}
-        backgroundColor={PAGE_BAND}
-        contentColor={palette.white}
-      />
+      <InitiativeBand title="Minhas Iniciativas" />
       <InitiativeIntro intro={LIST_INTRO} onOpenCriteria={() => setShowModal(true)} />
       <View style={styles.title}>
         <Label text="MINHAS INICIATIVAS" fontSize={16} colorLabel={palette.secondaries[1]} />
@@ -84,19 +78,7 @@ export function MyInitiativesView({
         style={styles.list}
         testID="initiative-list"
       />
-      {canSend ? (
-        <View style={styles.newBar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={onNew}
-            style={styles.newButton}
-            testID="initiative-new"
-          >
-            <NewItem fill={palette.white} width={28} height={28} />
-            <Text style={styles.newText}>Nova</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
+      {canSend ? <NewBar onPress={onNew} testID="initiative-new" /> : null}
       <ModalInfoInitiative showModal={showModal} setShowModal={setShowModal} />
     </View>
   );

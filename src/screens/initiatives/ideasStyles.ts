@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { palette } from '../../theme';
-
-export const IDEAS_BAND = palette.secondaries[0];
-export const NEW_BAR_HEIGHT = 80;
+import { NEW_BAR_HEIGHT } from './styles';
 
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grays[6] },
@@ -24,17 +22,6 @@ export const listStyles = StyleSheet.create({
     marginBottom: 10,
     backgroundColor: palette.white,
   },
-  newBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: NEW_BAR_HEIGHT,
-    backgroundColor: palette.secondaries[0],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  newLabel: { color: palette.white, fontSize: 14, textAlign: 'center' },
 });
 
 export const formStyles = StyleSheet.create({
@@ -48,14 +35,7 @@ export const formStyles = StyleSheet.create({
   typesLink: { marginTop: 6, marginBottom: 20 },
   typesLinkText: { fontSize: 11, color: palette.secondaries[1] },
   typeText: { color: palette.black },
-  footer: {
-    height: 70,
-    backgroundColor: palette.grays[3],
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  footerButton: { minWidth: 140 },
+  footer: { justifyContent: 'space-evenly' },
 });
 
 export const detailsStyles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { fontFamily, palette } from '../../theme';
 
 export const PAGE_BAND = palette.secondaries[0];
 export const ICON_SIZE = 24;
+export const NEW_BAR_HEIGHT = 80;
 
 export const pageStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
@@ -22,14 +23,27 @@ export const listStyles = StyleSheet.create({
     borderBottomColor: palette.secondaries[1],
   },
   list: { flex: 1, paddingHorizontal: 20 },
+});
+
+/** The band, the "Nova" bar and the form footer of both families. */
+export const partStyles = StyleSheet.create({
   newBar: {
-    height: 80,
+    height: NEW_BAR_HEIGHT,
     backgroundColor: palette.secondaries[0],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  newButton: { alignItems: 'center', justifyContent: 'center', padding: 6 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  newLabel: { color: palette.white, fontSize: 14, textAlign: 'center' },
   newText: { color: palette.white, fontFamily, fontSize: 14, fontWeight: '600', marginTop: 4 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    height: 70,
+    backgroundColor: palette.grays[3],
+  },
+  footerButton: { minWidth: 140 },
 });
 
 export const cardStyles = StyleSheet.create({
@@ -86,14 +100,6 @@ export const formStyles = StyleSheet.create({
     marginBottom: 10,
     textAlign: 'center',
   },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    height: 70,
-    backgroundColor: palette.grays[3],
-  },
-  button: { minWidth: 140 },
 });
 
 export const detailsStyles = StyleSheet.create({

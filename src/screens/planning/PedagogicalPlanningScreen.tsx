@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { getTeachingModality } from '../../api/activitiesApi';
 import { buildAuthHeaders, describeFailure } from '../../api/client';
-import { collectPages } from '../../api/paging';
 import {
   deletePlanning,
   getPlanningDetails,
@@ -13,99 +12,46 @@ import type { PlanningRow } from '../../api/planningTypes';
 import type { Profile } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
 import { Alert, downloadFile } from '../../components';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { holdsPermission, useStoredProfile } from '../../data/storedProfile';
+import { usePagedRequest } from '../../data/usePagedRequest';
+import { useReloadAtFocus, type FocusEvents } from '../../data/useReloadAtFocus';
+import { useRequest } from '../../data/useRequest';
 import { dataUrl } from '../../settings';
-import { PermissionCheck } from '../../utils/PermissionCheck';
 import { Toast } from '../../utils/Toast';
 import { EMPTY_CATALOGUES, buildCatalogueLists, chosenForEdit } from './planningCatalogues';
 import { LOAD_FAILED, REQUEST_FAILED } from './planningTexts';
 import { PedagogicalPlanningView } from './PedagogicalPlanningView';
 
 const PAGE_SIZE = 100;
+const NO_ROWS: PlanningRow[] = [];
 
-async function readProfile(): Promise<Partial<Profile>> {
-  try {
-    const text = await keyValueStore.getItem('userProfile');
-    const parsed: unknown = text ? JSON.parse(text) : null;
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Partial<Profile>)
-      : {};
-  } catch (error) {
-    console.log('stored profile unreadable', describeFailure(error));
-    return {};
-  }
-}
+const PAGES = { pageSize: PAGE_SIZE, keyOf: (row: PlanningRow) => row.id };
 
 /**
- * Every page of the list, up to the app's page cap: the next is asked for while a page
- * comes full. A full page that brings nothing new (a server that ignores the page) ends it.
+ * One page of the list: the next is asked for while a page comes full, up to the app's page
+ * cap. A full page that brings nothing new (a server that ignores the page) ends it.
  */
-function loadAllPages(): Promise<PlanningRow[]> {
-  return collectPages(
-    async (page) => {
-      const answer = await getPlanningsList(page);
-      return Array.isArray(answer?.rows) ? answer.rows : [];
-    },
-    { pageSize: PAGE_SIZE, keyOf: (row) => row.id },
-  );
+async function planningsPage(page: number): Promise<PlanningRow[]> {
+  const answer = await getPlanningsList(page);
+  return Array.isArray(answer?.rows) ? answer.rows : [];
 }
 
 /** The drawer entry "Planejamento Pedagógico": the teacher's stored plannings. */
 export function PedagogicalPlanningScreen() {
-  const navigation = useNavigation();
-  const [profile, setProfile] = useState<Partial<Profile>>({});
-  const [rows, setRows] = useState<PlanningRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [catalogues, setCatalogues] = useState(EMPTY_CATALOGUES);
-  const latest = useRef(0);
+  const navigation = useNavigation() as unknown as FocusEvents;
+  const { profile: stored } = useStoredProfile();
+  const profile: Partial<Profile> = stored ?? {};
+  const [deleting, setDeleting] = useState(false);
   const editing = useRef(false);
 
-  const loadList = useCallback(() => {
-    const request = ++latest.current;
-    setLoading(true);
-    loadAllPages()
-      .then((list) => {
-        if (request !== latest.current) return;
-        setRows(list);
-        setFailed(false);
-      })
-      .catch((error: unknown) => {
-        if (request !== latest.current) return;
-        console.log('plannings not loaded', describeFailure(error));
-        setFailed(true);
-      })
-      .finally(() => {
-        if (request === latest.current) setLoading(false);
-      });
-  }, []);
+  const list = usePagedRequest(planningsPage, PAGES, { what: 'plannings load' });
+  useReloadAtFocus(navigation, list.reload, !list.loading);
+  const catalogueAnswer = useRequest(() => getTeachingModality().then(buildCatalogueLists), {
+    what: 'catalogue load',
+  });
+  const catalogues = catalogueAnswer.data ?? EMPTY_CATALOGUES;
 
-  useEffect(() => {
-    void readProfile().then(setProfile);
-    // the first load of the list; its answer sets the rest
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadList();
-    getTeachingModality()
-      .then((answer) => setCatalogues(buildCatalogueLists(answer)))
-      .catch((error: unknown) => console.log('catalogue not loaded', describeFailure(error)));
-    // The first focus is this very showing; later ones come back from the form.
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) loadList();
-    });
-    const requests = latest;
-    return () => {
-      offBlur();
-      offFocus();
-      requests.current += 1;
-    };
-  }, [navigation, loadList]);
-
-  const permissions = profile.permissions;
-  const has = (key: string) => PermissionCheck.hasPermission(key, permissions);
+  const has = (key: string) => holdsPermission(stored, key);
 
   const onNew = () =>
     navigateTo('PedagogicalPlanningGenerate', {
@@ -153,16 +99,17 @@ export function PedagogicalPlanningScreen() {
   };
 
   const remove = (row: PlanningRow) => {
-    setLoading(true);
+    setDeleting(true);
     deletePlanning(row.id)
       .then(() => {
         Alert.alert('Planejamento excluído!');
-        loadList();
+        setDeleting(false);
+        void list.reload();
       })
       .catch((error: unknown) => {
         console.log('planning not deleted', describeFailure(error));
         Toast.show(REQUEST_FAILED);
-        setLoading(false);
+        setDeleting(false);
       });
   };
 
@@ -179,9 +126,9 @@ export function PedagogicalPlanningScreen() {
 
   return (
     <PedagogicalPlanningView
-      rows={rows}
-      loading={loading}
-      failed={failed}
+      rows={list.data ?? NO_ROWS}
+      loading={list.loading || deleting}
+      failed={list.failed}
       canSend={has('meus_planejamentos_pedagogicos_enviar')}
       canEdit={has('meus_planejamentos_pedagogicos_editar')}
       canDownload={has('meus_planejamentos_pedagogicos_gerar_arquivo')}

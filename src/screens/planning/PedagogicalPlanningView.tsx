@@ -1,14 +1,9 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PlanningRow } from '../../api/planningTypes';
-import {
-  Background,
-  Label,
-  ListEmptyComponent,
-  LoadingIndicator,
-  PageHeader,
-} from '../../components';
+import { Label, ListEmptyComponent, LoadingIndicator } from '../../components';
 import { Consts, palette, type Drawing } from '../../theme';
 import { CardPedagogicalPlanning } from './components/CardPedagogicalPlanning';
+import { PlanningHeading, PlanningPage, planningStyles } from './PlanningPage';
 import { EMPTY_LIST, INTRO_PARAGRAPHS, LOAD_FAILED } from './planningTexts';
 
 export type PlanningPermissions = {
@@ -44,9 +39,7 @@ function Intro() {
           marginBottom={index < INTRO_PARAGRAPHS.length - 1 ? 12 : 0}
         />
       ))}
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        MEUS PLANEJAMENTOS
-      </Text>
+      <PlanningHeading text="MEUS PLANEJAMENTOS" style={styles.sectionTitle} />
     </View>
   );
 }
@@ -70,17 +63,25 @@ export function PedagogicalPlanningView({
   ) : (
     <ListEmptyComponent text={failed ? LOAD_FAILED : EMPTY_LIST} size={120} />
   );
+  const bar = canSend ? (
+    <View style={styles.bar}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Novo Planejamento"
+        onPress={onNew}
+        style={styles.newButton}
+        testID="planning-new"
+      >
+        <NewIcon fill={palette.white} width={22} height={22} />
+        <Text style={styles.newText}>Novo Planejamento</Text>
+      </TouchableOpacity>
+    </View>
+  ) : null;
   return (
-    <View style={styles.screen} testID="screen-PedagogicalPlanning">
-      <Background />
-      <PageHeader
-        title="PLANEJAMENTO PEDAGÓGICO"
-        backgroundColor={palette.secondaries[0]}
-        contentColor={palette.white}
-      />
+    <PlanningPage testID="screen-PedagogicalPlanning" scroll={false} footer={bar}>
       <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
+        style={planningStyles.body}
+        contentContainerStyle={planningStyles.content}
         data={loading ? [] : rows}
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={Intro}
@@ -106,36 +107,12 @@ export function PedagogicalPlanningView({
         )}
         testID="planning-list"
       />
-      {canSend ? (
-        <View style={styles.bar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Novo Planejamento"
-            onPress={onNew}
-            style={styles.newButton}
-            testID="planning-new"
-          >
-            <NewIcon fill={palette.white} width={22} height={22} />
-            <Text style={styles.newText}>Novo Planejamento</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
-    </View>
+    </PlanningPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  sectionTitle: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: palette.fontColor,
-    textDecorationLine: 'underline',
-    marginTop: 20,
-    marginBottom: 8,
-  },
+  sectionTitle: { marginTop: 20, marginBottom: 8 },
   bar: { backgroundColor: palette.secondaries[0], padding: 12, alignItems: 'center' },
   newButton: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   newText: { color: palette.white, fontSize: 16, fontWeight: '600', marginLeft: 8 },

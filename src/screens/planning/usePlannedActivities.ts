@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getActivity, getHighSchoolActivityDetails } from '../../api/activitiesApi';
 import { describeFailure, type OnForbidden } from '../../api/client';
 import type { ChosenActivity } from '../../api/planningTypes';
+import { useRunner } from '../../data/useRequest';
 import { Toast } from '../../utils/Toast';
 import {
   chosenDate,
@@ -30,47 +31,51 @@ async function loadOne(entry: ChosenActivity, onForbidden: OnForbidden): Promise
  */
 export function usePlannedActivities(
   chosen: ChosenActivity[] | undefined,
-  onForbidden: OnForbidden,
   onLoaded: (rows: PlannedActivity[]) => void,
 ) {
   const [loading, setLoading] = useState(() => (chosen?.length ?? 0) > 0);
   const [generation, setGeneration] = useState(0);
-  const latest = useRef(0);
-  const handlers = useRef({ onForbidden, onLoaded });
+  const runner = useRunner();
+  const handlers = useRef({ onLoaded });
   useEffect(() => {
-    handlers.current = { onForbidden, onLoaded };
+    handlers.current = { onLoaded };
   });
 
   useEffect(() => {
     const list = chosen ?? [];
-    const request = ++latest.current;
-    const arrived: PlannedActivity[] = [];
-    let failures = 0;
-    const requests = list.map((entry) =>
-      loadOne(entry, () => handlers.current.onForbidden())
-        .then((detail) => {
-          arrived.push({ id: arrived.length + 1, ...detail });
-        })
-        .catch((error: unknown) => {
-          failures += 1;
-          console.log('planned activity not loaded', describeFailure(error));
-        }),
+    void runner.run(
+      async (onForbidden) => {
+        const arrived: PlannedActivity[] = [];
+        let failures = 0;
+        await Promise.all(
+          list.map((entry) =>
+            loadOne(entry, onForbidden)
+              .then((detail) => {
+                arrived.push({ id: arrived.length + 1, ...detail });
+              })
+              .catch((error: unknown) => {
+                failures += 1;
+                console.log('planned activity not loaded', describeFailure(error));
+              }),
+          ),
+        );
+        return { arrived, failures };
+      },
+      {
+        what: 'planned activities',
+        apply: ({ arrived, failures }) => {
+          if (failures > 0) {
+            Toast.show(DETAILS_FAILED);
+          } else {
+            handlers.current.onLoaded(arrived);
+            setGeneration((n) => n + 1);
+          }
+          // Only the first list shows the indicator: it starts set and ends here.
+          setLoading(false);
+        },
+      },
     );
-    void Promise.all(requests).then(() => {
-      if (request !== latest.current) return;
-      if (failures > 0) {
-        Toast.show(DETAILS_FAILED);
-      } else {
-        handlers.current.onLoaded(arrived);
-        setGeneration((n) => n + 1);
-      }
-      // Only the first list shows the indicator: it starts set and ends here.
-      setLoading(false);
-    });
-    return () => {
-      latest.current += 1;
-    };
-  }, [chosen]);
+  }, [chosen, runner]);
 
   return { loading, generation };
 }

@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { describeFailure } from '../../api/client';
-import type { PermissionKey, Profile } from '../../api/types';
-import type { Practice, PracticeCertificate } from '../../api/workspaceTypes';
 import { navigateTo } from '../../app/navigation';
 import { Background } from '../../components/Background';
 import { Label } from '../../components/Label';
@@ -11,9 +8,10 @@ import { ListEmptyComponent } from '../../components/ListEmptyComponent';
 import { PageHeader } from '../../components/PageHeader';
 import { RefreshControl } from '../../components/RefreshControl';
 import { Tabs } from '../../components/Tabs';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { holdsPermission, useStoredProfile } from '../../data/storedProfile';
+import { usePagedRequest } from '../../data/usePagedRequest';
+import { useReloadAtFocus, type FocusEvents } from '../../data/useReloadAtFocus';
 import { Consts, Menu, palette, type Drawing } from '../../theme';
-import { PermissionCheck } from '../../utils/PermissionCheck';
 import { Toast } from '../../utils/Toast';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
 import { CardCertificate } from './CardCertificate';
@@ -21,92 +19,53 @@ import { CardPracticie } from './CardPracticie';
 import { CertificateRulesLine, DescriptionParagraphs } from './DescriptionParagraphs';
 import { ModalInfoCertificates } from './ModalInfoCertificates';
 import { listStyles as styles } from './myPracticesStyles';
-import { downloadCertificate, loadMyCertificates, loadMyPractices } from './practiceLists';
+import {
+  LIST_PAGES,
+  downloadCertificate,
+  myCertificatesPage,
+  myPracticesPage,
+} from './practiceLists';
 import { LOAD_FAILED_TEXT } from './practiceTexts';
 
 export const IN_EVALUATION = 'Em Avaliação';
 const TABS = [{ title: 'PRÁTICAS' }, { title: 'CERTIFICADOS' }];
 
-type StoredProfile = Partial<Pick<Profile, 'name' | 'permissions'>>;
-
-async function readProfile(): Promise<StoredProfile> {
-  try {
-    const text = await keyValueStore.getItem('userProfile');
-    const value: unknown = text ? JSON.parse(text) : null;
-    return typeof value === 'object' && value !== null ? (value as StoredProfile) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The teacher's practices and certificates, first screen of the entry `MyPractices`. */
 export function MyPracticesScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation() as unknown as FocusEvents;
   const [tab, setTab] = useState(0);
-  const [loading, setLoading] = useState(true);
-  // Null until a load of that list succeeded: the empty text is for a real empty answer.
-  const [practices, setPractices] = useState<Practice[] | null>(null);
-  const [certificates, setCertificates] = useState<PracticeCertificate[] | null>(null);
-  const [profile, setProfile] = useState<StoredProfile>({});
+  const [certificatesWanted, setCertificatesWanted] = useState(false);
   const [criteriaOpen, setCriteriaOpen] = useState(false);
-  const certificatesLoaded = useRef(false);
-  const latest = useRef({ practices: 0, certificates: 0 });
+  const { profile } = useStoredProfile();
 
-  const permissions = profile.permissions as PermissionKey[] | undefined;
-  const canOpen = PermissionCheck.hasPermission('minhas_praticas_visualizar', permissions);
-  const canSend = PermissionCheck.hasPermission('minhas_praticas_enviar', permissions);
+  const failed = () => Toast.show(LOAD_FAILED_TEXT);
+  const practiceRows = usePagedRequest(myPracticesPage, LIST_PAGES, {
+    what: 'practices load',
+    onError: failed,
+  });
+  // The certificates are asked for when their tab is first chosen.
+  const certificateRows = usePagedRequest(myCertificatesPage, LIST_PAGES, {
+    enabled: certificatesWanted,
+    what: 'certificates load',
+    onError: failed,
+  });
+  useReloadAtFocus(navigation, practiceRows.reload, !practiceRows.loading);
 
-  const reloadPractices = useCallback(async () => {
-    const request = ++latest.current.practices;
-    setLoading(true);
-    try {
-      const rows = await loadMyPractices();
-      if (request === latest.current.practices) setPractices(rows);
-    } catch (error) {
-      console.log('practices load failed', describeFailure(error));
-      if (request === latest.current.practices) Toast.show(LOAD_FAILED_TEXT);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  const reloadCertificates = useCallback(async () => {
-    const request = ++latest.current.certificates;
-    setLoading(true);
-    try {
-      const rows = await loadMyCertificates();
-      if (request === latest.current.certificates) {
-        setCertificates(rows);
-        certificatesLoaded.current = true;
-      }
-    } catch (error) {
-      console.log('certificates load failed', describeFailure(error));
-      if (request === latest.current.certificates) Toast.show(LOAD_FAILED_TEXT);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    let offFocus: (() => void) | undefined;
-    void readProfile().then((stored) => {
-      if (live) setProfile(stored);
-    });
-    // Focus reloads start once the first load has ended, whatever its outcome; the rows
-    // are set when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void reloadPractices().then(() => {
-      if (live) offFocus = navigation.addListener('focus', () => void reloadPractices());
-    });
-    return () => {
-      live = false;
-      offFocus?.();
-    };
-  }, [navigation, reloadPractices]);
+  // Undefined until a load of that list succeeded: the empty text is for a real empty answer.
+  const practices = practiceRows.data;
+  const certificates = certificateRows.data;
+  const loading = practiceRows.loading || certificateRows.loading;
+  const canOpen = holdsPermission(profile, 'minhas_praticas_visualizar');
+  const canSend = holdsPermission(profile, 'minhas_praticas_enviar');
+  const reloadPractices = () => void practiceRows.reload();
+  const reloadCertificates = () => void certificateRows.reload();
 
   const chooseTab = (index: number) => {
-    if (index === 1 && !certificatesLoaded.current) void reloadCertificates();
+    // Until a load of the certificates has succeeded, choosing their tab asks again.
+    if (index === 1 && certificates === undefined) {
+      if (certificatesWanted) reloadCertificates();
+      else setCertificatesWanted(true);
+    }
     setTab(index);
   };
 
@@ -144,13 +103,11 @@ export function MyPracticesScreen() {
         />
       )}
       ListEmptyComponent={
-        practices !== null && !loading ? (
+        practices !== undefined && !loading ? (
           <ListEmptyComponent text={'Você não possui nenhuma\nprática enviada.'} size={200} />
         ) : null
       }
-      refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={() => void reloadPractices()} />
-      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={reloadPractices} />}
       style={styles.list}
       testID="my-practices-list"
     />
@@ -173,18 +130,16 @@ export function MyPracticesScreen() {
               ...(item.attachment ? { hash: item.attachment.qrCode } : {}),
             })
           }
-          onPressDownload={() => void downloadCertificate(item, profile.name)}
+          onPressDownload={() => void downloadCertificate(item, profile?.name)}
           testID={`certificate-card-${index}`}
         />
       )}
       ListEmptyComponent={
-        certificates !== null && !loading ? (
+        certificates !== undefined && !loading ? (
           <ListEmptyComponent text={'Você não possui nenhum\ncertificado no momento.'} size={200} />
         ) : null
       }
-      refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={() => void reloadCertificates()} />
-      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={reloadCertificates} />}
       style={styles.list}
       testID="my-certificates-list"
     />

@@ -329,3 +329,23 @@ describe('an edited practice', () => {
     expect(placeholder.endsWith('as mudanças\u00a0realizadas.')).toBe(true);
   });
 });
+
+describe('a 403 on opening an edited practice', () => {
+  it.each([
+    ['practices/schoolYears', true],
+    ['practices/discipline', true],
+    ['practices/activities', true],
+    // the stored practice is asked without the callback: it fails like any other answer
+    ['practices/5101', false],
+  ])('to GET "%s" ends the sign-in: %s', async (path, ends) => {
+    server({ [`GET ${API}/${path}`]: () => ({ status: 403, body: { code: 403 } }) });
+    const { screenProps } = renderRouteScreen('MyPracticesSubmit', MyPracticesSubmitScreen, {
+      isEdit: true,
+      itemDetails: { id: 5101 },
+    });
+    await settle();
+    await settle();
+    await settle();
+    expect(screenProps.clearUserData).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+});

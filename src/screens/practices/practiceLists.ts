@@ -1,7 +1,6 @@
-// The teacher's two lists, asked page by page with the sign-in headers of the moment,
+// The pages of the teacher's two lists, asked with the sign-in headers of the moment,
 // and the certificate PDF's file record.
 import { NO_CACHE, buildAuthHeaders, pathSegment, signedRequest } from '../../api/client';
-import { collectPages } from '../../api/paging';
 import type { DownloadableFile } from '../../api/types';
 import type { Practice, PracticeCertificate } from '../../api/workspaceTypes';
 import { downloadFile } from '../../components/downloadFile';
@@ -9,18 +8,12 @@ import { dataUrl } from '../../settings';
 
 export const PAGE_SIZE = 100;
 
-/** Every page of a list, up to the app's page cap: the next one is asked while a page comes back full. */
-function allPages<T>(path: string, rowsOf: (answer: unknown) => T[]): Promise<T[]> {
-  return collectPages(
-    async (page) =>
-      rowsOf(
-        await signedRequest(`${path}?limit=${PAGE_SIZE}&page=${page}`, {
-          method: 'GET',
-          extra: NO_CACHE,
-        }),
-      ),
-    { pageSize: PAGE_SIZE },
-  );
+/** One page of a list; the next is asked while a page comes back full. */
+async function listPage(path: string, page: number): Promise<unknown> {
+  return signedRequest(`${path}?limit=${PAGE_SIZE}&page=${page}`, {
+    method: 'GET',
+    extra: NO_CACHE,
+  });
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -28,13 +21,17 @@ function listOf<T>(value: unknown): T[] {
   return value as T[];
 }
 
-/** No 403 callback: a refused answer fails the load and signs nobody out. */
-export function loadMyPractices(): Promise<Practice[]> {
-  return allPages('practices', (answer) => listOf<Practice>((answer as { rows?: unknown })?.rows));
+/** The paging of both lists: pages of `PAGE_SIZE` rows. */
+export const LIST_PAGES = { pageSize: PAGE_SIZE };
+
+// No 403 callback: a refused answer fails the load and signs nobody out.
+
+export async function myPracticesPage(page: number): Promise<Practice[]> {
+  return listOf<Practice>(((await listPage('practices', page)) as { rows?: unknown })?.rows);
 }
 
-export function loadMyCertificates(): Promise<PracticeCertificate[]> {
-  return allPages('practices/certificates', (answer) => listOf<PracticeCertificate>(answer));
+export async function myCertificatesPage(page: number): Promise<PracticeCertificate[]> {
+  return listOf<PracticeCertificate>(await listPage('practices/certificates', page));
 }
 
 /** "{name}-{cycle}.pdf": the stored profile's name, empty when there is none. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
@@ -7,8 +7,7 @@ import {
   postCommentSharedPractice,
 } from '../../api/initiativesApi';
 import { describeFailure, isForbiddenFailure } from '../../api/client';
-import type { Comment, CommentReply, Profile } from '../../api/types';
-import { useScreenProps } from '../../app/ScreenPropsContext';
+import type { Comment, CommentReply } from '../../api/types';
 import { goBack, openAnswerComment } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
 import { ContentDetailsPage } from '../../components/ContentDetailsPage';
@@ -16,7 +15,9 @@ import { BackFooter } from '../../components/ContentDetailsPage/BackFooter';
 import { Label } from '../../components/Label';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { confirmCommentDelete } from '../../components/RenderComments';
-import { readStoredProfile } from '../../data/storedProfile';
+import { useStoredProfile } from '../../data/storedProfile';
+import { useRunner } from '../../data/useRequest';
+import { useSend } from '../../data/useSend';
 import { Consts } from '../../theme';
 import { Toast } from '../../utils/Toast';
 import {
@@ -51,34 +52,31 @@ const navigation = { goBack };
 export function SharedPracticesDetailsScreen() {
   const route = useRoute<RouteProp<DrawerRouteParams, 'SharedPracticesDetails'>>();
   const id = route.params?.item?.id;
-  const { clearUserData } = useScreenProps();
-  const [profile, setProfile] = useState<Partial<Profile>>({});
+  const { profile } = useStoredProfile();
   const [practice, setPractice] = useState<PublishedPractice | null>(null);
   const [failed, setFailed] = useState(false);
   // Reloads may overlap (a comment, then a deletion): only the latest answer is applied.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const runner = useRunner();
+  const { send } = useSend();
 
-  /** Loads the practice; rejects on a failure, which the caller reports its own way. */
-  const load = useCallback(async (): Promise<void> => {
-    if (id === undefined || id === null || id === '') return;
-    const request = ++latest.current;
-    const answer = await getPracticeByID(id, clearUserData);
-    if (!mounted.current || request !== latest.current) return;
-    if (typeof answer !== 'object' || answer === null) throw new Error('no practice');
-    setPractice(answer as unknown as PublishedPractice);
-  }, [id, clearUserData]);
+  /** Loads the practice; a failure of the latest load goes to `onError`, after its log line. */
+  const load = useCallback(
+    async (onError?: (error: unknown) => void): Promise<void> => {
+      if (id === undefined || id === null || id === '') return;
+      await runner.run(
+        async (onForbidden) => {
+          const answer = await getPracticeByID(id, onForbidden);
+          if (typeof answer !== 'object' || answer === null) throw new Error('no practice');
+          return answer as unknown as PublishedPractice;
+        },
+        { what: 'shared practice load', apply: setPractice, onError },
+      );
+    },
+    [id, runner],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    void readStoredProfile().then((held) => mounted.current && setProfile(held ?? {}));
-    load().catch((error: unknown) => {
-      console.log('shared practice load failed', describeFailure(error));
-      if (mounted.current) setFailed(true);
-    });
-    return () => {
-      mounted.current = false;
-    };
+    void load(() => setFailed(true));
   }, [load]);
 
   /** Posts a comment or a reply and reloads; a failure toasts and rejects, keeping the text. */
@@ -86,29 +84,33 @@ export function SharedPracticesDetailsScreen() {
     async (text: string, idParent?: number) => {
       if (!practice) throw new Error('no practice');
       try {
-        await postCommentSharedPractice(commentPayload(practice, text, idParent), clearUserData);
+        await send(
+          (onForbidden) =>
+            postCommentSharedPractice(commentPayload(practice, text, idParent), onForbidden),
+          'shared practice comment',
+        );
       } catch (error) {
-        console.log('shared practice comment failed', describeFailure(error));
         Toast.show(messageOf(error));
         throw error;
       }
-      await load().catch((error: unknown) =>
-        console.log('shared practice reload failed', describeFailure(error)),
-      );
+      await load();
     },
-    [practice, clearUserData, load],
+    [practice, send, load],
   );
 
+  const toastFailure = (error: unknown) => {
+    if (!isForbiddenFailure(error)) Toast.showLongBottom(failureJson(error));
+  };
   const remove = (comment: Comment) =>
     confirmCommentDelete(() => {
       deleteShareedPracticeComment(comment.id)
         .then(() => {
           Toast.show('Comentário excluído');
-          return load();
+          return load(toastFailure);
         })
         .catch((error: unknown) => {
           console.log('shared practice comment delete failed', describeFailure(error));
-          if (!isForbiddenFailure(error)) Toast.showLongBottom(failureJson(error));
+          toastFailure(error);
         });
     });
 
@@ -127,7 +129,7 @@ export function SharedPracticesDetailsScreen() {
     );
   }
 
-  const flags = commentPermissions(profile.permissions);
+  const flags = commentPermissions(profile?.permissions);
   return (
     <View style={styles.screen} testID="screen-SharedPracticesDetails">
       <ContentDetailsPage
@@ -145,7 +147,7 @@ export function SharedPracticesDetailsScreen() {
         images={galleryImages(practice.images)}
         attachments={null}
         comments={orderedComments(practice.comments)}
-        currentUserId={typeof profile.id === 'number' ? profile.id : null}
+        currentUserId={typeof profile?.id === 'number' ? profile.id : null}
         canEvaluate={false}
         canShared={false}
         canComment={flags.canComment}

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   getDisciplinesByIdSchoolYears,
   getPracticesSharedPublished,
   getSchoolYearsInitiative,
 } from '../../api/initiativesApi';
-import { describeFailure } from '../../api/client';
 import type { PracticeSchoolYear } from '../../api/workspaceTypes';
 import { navigateTo } from '../../app/navigation';
-import { useScreenProps } from '../../app/ScreenPropsContext';
+import { useRequest, useRunner } from '../../data/useRequest';
 import { Toast } from '../../utils/Toast';
 import { SharedPracticesView, type SharedPracticeRow } from './SharedPracticesView';
 import {
@@ -18,8 +17,9 @@ import {
   searchQuery,
   yearOptionsFor,
   type SearchChoices,
-  type YearOption,
 } from './sharedPracticesSearch';
+
+const NO_YEARS: PracticeSchoolYear[] = [];
 
 export const SEARCH_FAILED_TEXT = 'Não foi possível buscar as práticas compartilhadas.';
 
@@ -31,7 +31,6 @@ function today(): Date {
 
 /** The published-practices search, first screen of the entry `SharedPractices`. */
 export function SharedPracticesScreen() {
-  const { clearUserData } = useScreenProps();
   const [keyword, setKeyword] = useState('');
   const [modality, setModality] = useState(NO_MODALITY);
   const [schoolYear, setSchoolYear] = useState(ALL_ID);
@@ -40,36 +39,47 @@ export function SharedPracticesScreen() {
   const [startDate, setStartDate] = useState(today);
   const [endDate, setEndDate] = useState(today);
   const [openPicker, setOpenPicker] = useState<'start' | 'end' | null>(null);
-  const [allYears, setAllYears] = useState<YearOption[]>([]);
-  const [catalogue, setCatalogue] = useState<PracticeSchoolYear[]>([]);
   const [componentOptions, setComponentOptions] = useState<{ id: number; name: string }[]>([]);
   const [rows, setRows] = useState<SharedPracticeRow[] | null>(null);
   const [answered, setAnswered] = useState(false);
-  const latestSearch = useRef(0);
-  const latestComponents = useRef(0);
-  const mounted = useRef(true);
+  const search = useRunner();
+  const components = useRunner();
 
-  const searchSharedPractices = (choices: SearchChoices) => {
-    const request = ++latestSearch.current;
-    getPracticesSharedPublished(searchQuery(choices, new Date()), clearUserData)
-      .then((answer) => {
-        if (!mounted.current || request !== latestSearch.current) return;
+  // Asked once, when the screen opens; until it answers the year select offers nothing.
+  const years = useRequest(
+    (onForbidden) =>
+      getSchoolYearsInitiative(onForbidden).then((list) => (Array.isArray(list) ? list : [])),
+    { what: 'school years load' },
+  );
+  const catalogue = years.data ?? NO_YEARS;
+  const allYears = useMemo(() => (years.data ? allYearOptions(years.data) : []), [years.data]);
+
+  const searchSharedPractices = (choices: SearchChoices) =>
+    void search.run(
+      async (onForbidden) => {
+        const answer = await getPracticesSharedPublished(
+          searchQuery(choices, new Date()),
+          onForbidden,
+        );
         const found = (answer as { rows?: unknown } | null)?.rows;
         if (!Array.isArray(found)) throw new Error('answer without rows');
-        setRows(found as SharedPracticeRow[]);
-        setAnswered(true);
-      })
-      .catch((error: unknown) => {
-        if (!mounted.current || request !== latestSearch.current) return;
-        console.log('shared practices search failed', describeFailure(error));
-        Toast.show(SEARCH_FAILED_TEXT);
-        // The band shows after a failed first search; the rows shown stay.
-        setRows((shown) => shown ?? []);
-      });
-  };
+        return found as SharedPracticeRow[];
+      },
+      {
+        what: 'shared practices search',
+        apply: (found) => {
+          setRows(found);
+          setAnswered(true);
+        },
+        onError: () => {
+          Toast.show(SEARCH_FAILED_TEXT);
+          // The band shows after a failed first search; the rows shown stay.
+          setRows((shown) => shown ?? []);
+        },
+      },
+    );
 
   useEffect(() => {
-    mounted.current = true;
     searchSharedPractices({
       keyword: '',
       modality: NO_MODALITY,
@@ -79,37 +89,31 @@ export function SharedPracticesScreen() {
       startDate,
       endDate,
     });
-    getSchoolYearsInitiative(clearUserData)
-      .then((list) => {
-        if (!mounted.current) return;
-        const records = Array.isArray(list) ? list : [];
-        setCatalogue(records);
-        setAllYears(allYearOptions(records));
-      })
-      .catch((error: unknown) => console.log('school years load failed', describeFailure(error)));
-    return () => {
-      mounted.current = false;
-    };
-    // The first search and the catalogue are asked once, when the screen opens.
+    // The first search is asked once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [search]);
 
   const loadComponents = (year: number) => {
-    const request = ++latestComponents.current;
     const record = catalogue.find((row) => row.id === year);
-    getDisciplinesByIdSchoolYears(clearUserData, year, record?.idTeachingModality ?? '')
-      .then((list) => {
-        if (!mounted.current || request !== latestComponents.current) return;
-        setComponentOptions([{ id: ALL_ID, name: 'Todos' }, ...(Array.isArray(list) ? list : [])]);
-      })
-      .catch((error: unknown) => console.log('components load failed', describeFailure(error)));
+    void components.run(
+      (onForbidden) =>
+        getDisciplinesByIdSchoolYears(onForbidden, year, record?.idTeachingModality ?? ''),
+      {
+        what: 'components load',
+        apply: (list) =>
+          setComponentOptions([
+            { id: ALL_ID, name: 'Todos' },
+            ...(Array.isArray(list) ? list : []),
+          ]),
+      },
+    );
   };
 
   const changeYear = (id: number) => {
     setSchoolYear(id);
     setComponent(0);
     // Components of the year left behind must not come in late.
-    latestComponents.current += 1;
+    components.drop();
     setComponentOptions([]);
     if (isRealYear(id)) loadComponents(id);
   };

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { CatalogueOption } from '../../../api/planningTypes';
-import type { Profile } from '../../../api/types';
 import {
   Label,
   MultiSelect,
@@ -9,7 +8,7 @@ import {
   RoundedButton,
   RoundedButtonOutline,
 } from '../../../components';
-import { keyValueStore } from '../../../platform/keyValueStore';
+import { useStoredProfile } from '../../../data/storedProfile';
 import { Menu, palette, type Drawing } from '../../../theme';
 import type { Pick } from '../planningForm';
 import { CheckBoxUpdated } from './CheckBoxUpdated';
@@ -40,16 +39,6 @@ const NONE: never[] = [];
 const noop = () => undefined;
 const Edit = Menu.ICON_EDICAO as Drawing;
 
-async function readProfile(): Promise<Partial<Profile>> {
-  try {
-    const text = await keyValueStore.getItem('userProfile');
-    const parsed: unknown = text ? JSON.parse(text) : null;
-    return parsed && typeof parsed === 'object' ? (parsed as Partial<Profile>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** Who the planning is for; in edit mode, the school and the picks it covers. */
 export function CardDetailsProfessor({
   listSchoolYearsEF = NONE,
@@ -70,25 +59,14 @@ export function CardDetailsProfessor({
   const { width } = useWindowDimensions();
   const [modality, setModality] = useState(0);
   const [editing, setEditing] = useState(false);
-  const [name, setName] = useState('');
-  const [schools, setSchools] = useState<School[]>([]);
+  const { profile } = useStoredProfile();
+  const name = typeof profile?.name === 'string' ? profile.name : '';
+  const schools: School[] = Array.isArray(profile?.instituitions) ? profile.instituitions : NONE;
   const [schoolId, setSchoolId] = useState<number | string>(instituition?.id ?? '');
   const [yearsEF, setYearsEF] = useState<Pick[]>(listIdSchoolYearsEF);
   const [disciplinesEF, setDisciplinesEF] = useState<Pick[]>(listIdDisciplinesEF);
   const [yearsEM, setYearsEM] = useState<Pick[]>(listIdSchoolYearsEM);
   const [disciplinesEM, setDisciplinesEM] = useState<Pick[]>(listIdDisciplinesEM);
-
-  useEffect(() => {
-    let live = true;
-    void readProfile().then((profile) => {
-      if (!live) return;
-      setName(typeof profile.name === 'string' ? profile.name : '');
-      setSchools(Array.isArray(profile.instituitions) ? profile.instituitions : []);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // A change of the form's values replaces the card's own copies.
   useEffect(() => {
