@@ -16,6 +16,7 @@ import {
   TextInput,
 } from '../../components';
 import { multiselectProps } from '../../components/multiselectProps';
+import { PendingFilesNotice, pendingFilesText } from '../../components/PendingFilesNotice';
 import { Consts, palette, type Drawing } from '../../theme';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { chooseNewMessageAttachment } from './messagePicking';
@@ -51,9 +52,6 @@ export type NewMessageFormProps = {
    */
   filesPending?: boolean;
 };
-
-export const FILES_PENDING_TEXT =
-  'A mensagem já foi salva. Falta enviar os anexos: toque em ENVIAR para tentar de novo.';
 
 const HEADING_ID = 2000;
 const SUBJECT_MAX = 150;
@@ -113,9 +111,10 @@ export function NewMessageForm({
             Dúvidas, elogios, críticas e sugestões? Entre em contato com o Programa Veltra OVIR.
           </Text>
           {filesPending ? (
-            <Text style={styles.notice} accessibilityRole="alert" testID="new-message-saved">
-              {FILES_PENDING_TEXT}
-            </Text>
+            <PendingFilesNotice
+              text={pendingFilesText('A mensagem', 'os anexos')}
+              testID="new-message-saved"
+            />
           ) : null}
           <MultiSelect
             {...multiselectProps({ selectText: 'Selecione o tipo de mensagem' })}
