@@ -22,6 +22,7 @@ import {
   ScrollView,
   TextInput,
 } from '../../components';
+import { useRunner } from '../../data/useRequest';
 import { Consts, palette, type Drawing } from '../../theme';
 import { removeAttachment } from '../../utils/attachmentPicking';
 import { filterEllipsis } from '../../utils/filterEllipsis';
@@ -57,43 +58,34 @@ export function MessageDetailScreen() {
   const [sending, setSending] = useState(false);
   const [typesOpen, setTypesOpen] = useState(false);
   const [attachments, setAttachments] = useState<PickedAttachment[]>([]);
-  const mounted = useRef(true);
+  const detailLoad = useRunner();
+  const replies = useRunner();
   const sendingNow = useRef(false);
   const rowId = item?.id;
   // The read mark and the reply go by the row's ids, whatever the detail answers.
   const threadId = messageId(startingMessage(item));
 
   useEffect(() => {
-    mounted.current = true;
+    if (rowId === undefined) return undefined;
     const timer = setInterval(() => setProgress((value) => value + TICK_STEP), TICK_MS);
-    if (rowId === undefined) {
+    const settled = () => {
       clearInterval(timer);
-      return undefined;
-    }
-    getMessageById(rowId)
-      .then((loaded) => {
-        if (!mounted.current) return;
-        const detail: Message =
-          loaded && typeof loaded === 'object' ? loaded : startingMessage(item);
-        setMessage(detail);
+      setProgress(0);
+      setLoading(false);
+    };
+    void detailLoad.run(() => getMessageById(rowId), {
+      what: 'message detail',
+      failureText: DETAIL_FAILED_TEXT,
+      apply: (loaded) => {
+        settled();
+        setMessage(loaded && typeof loaded === 'object' ? loaded : startingMessage(item));
         setMessageRead({ idMessage: threadId }).catch((error: unknown) =>
           console.log('read mark failed', describeFailure(error)),
         );
-      })
-      .catch((error: unknown) => {
-        console.log('message detail failed', describeFailure(error));
-        if (mounted.current) Toast.showLongBottom(DETAIL_FAILED_TEXT);
-      })
-      .finally(() => {
-        clearInterval(timer);
-        if (!mounted.current) return;
-        setProgress(0);
-        setLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+      },
+      onError: settled,
+    });
+    return () => clearInterval(timer);
     // The row is read once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowId]);
@@ -113,27 +105,32 @@ export function MessageDetailScreen() {
     sendingNow.current = true;
     setSending(true);
     setAnswerDisabled(true);
-    try {
-      await postReply({
-        idMessage: threadId,
-        message: messageReply,
-        recipients: replyRecipients(message, canAnswer, profile?.id),
-        ...(attachments.length > 0 ? { listAttachments: attachments } : {}),
-      });
-      if (!mounted.current) return;
+    const settled = () => {
       setSending(false);
       setAnswerDisabled(false);
-      Toast.show(REPLY_SENT_TEXT);
-      goBack();
-    } catch (error) {
-      console.log('reply failed', describeFailure(error));
-      if (!mounted.current) return;
-      setSending(false);
-      setAnswerDisabled(false);
-      Toast.show(REPLY_FAILED_TEXT);
-    } finally {
-      sendingNow.current = false;
-    }
+    };
+    await replies.run(
+      () =>
+        postReply({
+          idMessage: threadId,
+          message: messageReply,
+          recipients: replyRecipients(message, canAnswer, profile?.id),
+          ...(attachments.length > 0 ? { listAttachments: attachments } : {}),
+        }),
+      {
+        what: 'reply',
+        apply: () => {
+          settled();
+          Toast.show(REPLY_SENT_TEXT);
+          goBack();
+        },
+        onError: () => {
+          settled();
+          Toast.show(REPLY_FAILED_TEXT);
+        },
+      },
+    );
+    sendingNow.current = false;
   };
 
   const thread = !loading && Array.isArray(message.reply) ? message.reply : [];
