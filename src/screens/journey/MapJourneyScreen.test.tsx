@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getStates } from '../../api/contentApi';
 import {
   getInfoStateJourney,
@@ -7,6 +7,7 @@ import {
 } from '../../api/journeyApi';
 import { navigateTo } from '../../app/navigation';
 import { showToast } from '../../platform/toast';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { MapJourneyScreen } from './MapJourneyScreen';
 
 jest.mock('expo-font', () => ({
@@ -47,7 +48,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<MapJourneyScreen />);
+  renderWithProviders(<MapJourneyScreen />);
   await act(async () => undefined);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import {
@@ -12,6 +12,7 @@ import { getStates } from '../../api/contentApi';
 import type { FederativeUnit } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
 import { MultiSelect, PageHeader, RoundedButtonOutline } from '../../components';
+import { useRequest, useRunner } from '../../data/useRequest';
 import { Consts, palette } from '../../theme';
 import { LEGEND_TEXT, MAP_INTRO, MAP_TITLE } from './journeyTexts';
 import { failureNotice } from './loadFailure';
@@ -29,57 +30,56 @@ const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 
 /** The public map of the teachers' journey, and a unit's panel once one is picked. */
 export function MapJourneyScreen() {
-  const [units, setUnits] = useState<FederativeUnit[]>([]);
+  const notice = useMemo(() => failureNotice(), []);
+  const unitsLoad = useRequest(() => getStates(), {
+    what: 'journey map: states',
+    onError: (error) => notice.failed(error),
+  });
+  const summariesLoad = useRequest(() => getStatesJourney(), {
+    what: 'journey map: summaries',
+    onError: (error) => notice.failed(error),
+  });
+  const units = useMemo(() => asList<FederativeUnit>(unitsLoad.data), [unitsLoad.data]);
+  const summaries = useMemo(
+    () => asList<JourneyStateSummary>(summariesLoad.data),
+    [summariesLoad.data],
+  );
   const [selection, setSelection] = useState<number[]>([]);
   const [selectedUnit, setSelectedUnit] = useState<FederativeUnit | undefined>();
-  const [summaries, setSummaries] = useState<JourneyStateSummary[]>([]);
   const [totalSchools, setTotalSchools] = useState(0);
   const [levelCounts, setLevelCounts] = useState<JourneyLevelCount[]>([]);
-  // Each pick is numbered: answers for an earlier pick are dropped.
-  const pick = useRef(0);
-  const mounted = useRef(true);
-  const notice = useMemo(() => failureNotice('journey map'), []);
-
-  useEffect(() => {
-    mounted.current = true;
-    getStates()
-      .then((answer) => mounted.current && setUnits(asList<FederativeUnit>(answer)))
-      .catch((error) => notice.failed('states', error));
-    getStatesJourney()
-      .then((answer) => mounted.current && setSummaries(asList<JourneyStateSummary>(answer)))
-      .catch((error) => notice.failed('summaries', error));
-    return () => {
-      mounted.current = false;
-    };
-  }, [notice]);
+  // The figures of a pick: a later pick, or the way back to the map, drops an earlier one's.
+  const schoolLoads = useRunner();
+  const levelLoads = useRunner();
 
   const onPick = (ids: unknown[]) => {
     if (!ids.length) return;
     const id = Number(ids[0]);
-    const unit = units.find((u) => u.id === id);
-    pick.current += 1;
-    const mine = pick.current;
-    const current = () => mounted.current && pick.current === mine;
-    setSelectedUnit(unit);
+    setSelectedUnit(units.find((u) => u.id === id));
     setSelection([id]);
     setTotalSchools(0);
     setLevelCounts([]);
     notice.newRound();
-    getInstitutionsStateMapJourney(id)
-      .then((answer) => {
+    void schoolLoads.run(() => getInstitutionsStateMapJourney(id), {
+      what: 'journey map: schools',
+      apply: (answer) => {
         const total = asList<{ totalInstitutions?: unknown }>(answer)[0]?.totalInstitutions;
-        if (current() && typeof total === 'number') setTotalSchools(total);
-      })
-      .catch((error) => current() && notice.failed('schools', error));
-    getInfoStateJourney(id)
-      .then((answer) => current() && setLevelCounts(asList<JourneyLevelCount>(answer)))
-      .catch((error) => current() && notice.failed('levels', error));
+        if (typeof total === 'number') setTotalSchools(total);
+      },
+      onError: (error) => notice.failed(error),
+    });
+    void levelLoads.run(() => getInfoStateJourney(id), {
+      what: 'journey map: levels',
+      apply: (answer) => setLevelCounts(asList<JourneyLevelCount>(answer)),
+      onError: (error) => notice.failed(error),
+    });
   };
 
   const onBack = () => {
     if (selection.length) {
       // Back to the map drawn from the summaries held: nothing is asked again.
-      pick.current += 1;
+      schoolLoads.drop();
+      levelLoads.drop();
       setSelection([]);
       return;
     }
