@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getStates } from '../../api/contentApi';
 import { getPartnersList, type PartnerEntity } from '../../api/partnersApi';
 import { installFetch } from '../../test/fetchMock';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { seedToken, storedToken } from '../../test/secureSeed';
 import { PartnersScreen } from './PartnersScreen';
 
@@ -41,7 +42,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<PartnersScreen />);
+  renderWithProviders(<PartnersScreen />);
   await act(async () => undefined);
 }
 
