@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getCities, getInstituitions, getStates } from '../../../api/contentApi';
 import type { SchoolEntry } from '../../../api/types';
+import { ScreenPropsContext, type ScreenProps } from '../../../app/ScreenPropsContext';
 import type { SelectId } from '../../../components/MultiSelect/SectionedMultiSelect';
 import { PlatformHosts } from '../../../platform/PlatformHosts';
 import { palette } from '../../../theme';
@@ -43,6 +44,19 @@ type Values = {
 type ChoiceKey = {
   [K in keyof Values]: Values[K] extends Choice ? (Choice extends Values[K] ? K : never) : never;
 }[keyof Values];
+
+// Drawn without the app's root: no session, no token, and operations that do nothing.
+const NO_SESSION: Omit<ScreenProps, 'token'> = {
+  profile: null,
+  unreadMessages: 0,
+  userload: false,
+  clearUserData: () => undefined,
+  loadUserData: async () => undefined,
+  loginRedirect: async () => undefined,
+  getProfile: () => Promise.reject(new Error('no session on the test page')),
+  setUserAvatar: async () => undefined,
+  setOffUserload: () => undefined,
+};
 
 const START: Values = {
   birthDate: null,
@@ -134,40 +148,42 @@ export function RegistrationTestPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.form}>
-        <UserProfileForm
-          signUP
-          {...values}
-          setBirthDate={(date) => merge({ birthDate: new Date(date.getTime() + 4 * 3600_000) })}
-          selectSchoolBond={select('schoolBond')}
-          selectUF={selectUF}
-          selectCity={selectCity}
-          selectInstituition={select('selectedInstituition')}
-          setNameSchoolNotRegistered={(text) => merge({ nameSchoolNotRegistered: text })}
-          setInstituitionsProfessor={(list) => merge({ instituitionsProfessor: list })}
-          setCityStateProfessor={(place) => merge({ cityStateProfessor: place })}
-          selectCargoFuncao={select('cargoFuncao')}
-          setLotationLevel={(level) => merge({ lotationLevel: level })}
-          selectIdRegionalSuperintendence={select('idRegionalSuperintendence')}
-          selectIdLocalUnit={select('idLocalUnit')}
-          selectIdCoverageType={select('idCoverageType')}
-          selectIdEntity={select('idEntity')}
-          setNameEntityNotRegistered={(text) => merge({ nameEntityNotRegistered: text })}
-          selectIdPartnership={select('idPartnership')}
-          setAccepetedAnonymous={(flag) => merge({ accepetedAnonymous: flag })}
-          setSendMailAuthorization={(flag) => merge({ sendMailAuthorization: flag })}
-          setAcceptedTerms={(flag) => merge({ acceptedTerms: flag })}
-          setAcceptedTermsPrivacyPolicy={(flag) => merge({ acceptedTermsPrivacyPolicy: flag })}
-          setAcceptedTermsPersonalData={(flag) => merge({ acceptedTermsPersonalData: flag })}
-          saveUserProfile={saveUserProfile}
-        />
+    <ScreenPropsContext.Provider value={NO_SESSION as ScreenProps}>
+      <View style={styles.page}>
+        <View style={styles.form}>
+          <UserProfileForm
+            signUP
+            {...values}
+            setBirthDate={(date) => merge({ birthDate: new Date(date.getTime() + 4 * 3600_000) })}
+            selectSchoolBond={select('schoolBond')}
+            selectUF={selectUF}
+            selectCity={selectCity}
+            selectInstituition={select('selectedInstituition')}
+            setNameSchoolNotRegistered={(text) => merge({ nameSchoolNotRegistered: text })}
+            setInstituitionsProfessor={(list) => merge({ instituitionsProfessor: list })}
+            setCityStateProfessor={(place) => merge({ cityStateProfessor: place })}
+            selectCargoFuncao={select('cargoFuncao')}
+            setLotationLevel={(level) => merge({ lotationLevel: level })}
+            selectIdRegionalSuperintendence={select('idRegionalSuperintendence')}
+            selectIdLocalUnit={select('idLocalUnit')}
+            selectIdCoverageType={select('idCoverageType')}
+            selectIdEntity={select('idEntity')}
+            setNameEntityNotRegistered={(text) => merge({ nameEntityNotRegistered: text })}
+            selectIdPartnership={select('idPartnership')}
+            setAccepetedAnonymous={(flag) => merge({ accepetedAnonymous: flag })}
+            setSendMailAuthorization={(flag) => merge({ sendMailAuthorization: flag })}
+            setAcceptedTerms={(flag) => merge({ acceptedTerms: flag })}
+            setAcceptedTermsPrivacyPolicy={(flag) => merge({ acceptedTermsPrivacyPolicy: flag })}
+            setAcceptedTermsPersonalData={(flag) => merge({ acceptedTermsPersonalData: flag })}
+            saveUserProfile={saveUserProfile}
+          />
+        </View>
+        <Text style={styles.saved} testID="registration-saved">
+          {saved ? `Recebido: ${saved}` : 'Recebido: -'}
+        </Text>
+        <PlatformHosts />
       </View>
-      <Text style={styles.saved} testID="registration-saved">
-        {saved ? `Recebido: ${saved}` : 'Recebido: -'}
-      </Text>
-      <PlatformHosts />
-    </View>
+    </ScreenPropsContext.Provider>
   );
 }
 
