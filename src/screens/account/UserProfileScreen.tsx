@@ -15,7 +15,6 @@ import { UserProfileForm } from './UserProfileForm';
 import {
   citiesOf,
   failureMessage,
-  formValues,
   EMPTY_PROFILE_STATE,
   useProfileValues,
 } from './useProfileValues';
@@ -101,7 +100,7 @@ export function UserProfileScreen() {
   return (
     <UserProfileForm
       key={opening}
-      {...formValues(values)}
+      {...values}
       {...operations}
       institutions={stored.institutions ?? []}
       setBirthDate={(date: Date) => merge({ birthDate: date })}

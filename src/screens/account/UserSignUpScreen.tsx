@@ -8,12 +8,7 @@ import { Toast } from '../../utils/Toast';
 import { buildProfileUpdate, signUpMessages, thanksFor } from './profileSave';
 import { categoryOf } from './registrationRules';
 import { UserProfileForm } from './UserProfileForm';
-import {
-  EMPTY_PROFILE_STATE,
-  failureMessage,
-  formValues,
-  useProfileValues,
-} from './useProfileValues';
+import { EMPTY_PROFILE_STATE, failureMessage, useProfileValues } from './useProfileValues';
 import type { SaveUserProfile } from './userProfileFormTypes';
 
 const HOURS_ADDED = 4 * 60 * 60 * 1000;
@@ -98,7 +93,7 @@ export function UserSignUpScreen() {
   return (
     <UserProfileForm
       signUP
-      {...formValues(values)}
+      {...values}
       {...operations}
       setBirthDate={setBirthDate}
       saveUserProfile={saveUserProfile}

@@ -8,7 +8,7 @@ import { Toast } from '../../utils/Toast';
 import { choiceId, nextChoice, type Choice, type ChoiceId } from './choice';
 import type { ProfileValues } from './profileSave';
 import type { Named } from './schoolList';
-import type { ProfileIdentity, UserProfileFormProps } from './userProfileFormTypes';
+import type { ProfileIdentity } from './userProfileFormTypes';
 
 export type ProfileState = ProfileValues & {
   UFs: readonly Named[];
@@ -154,33 +154,4 @@ export function useProfileValues(initial: ProfileState) {
   );
 
   return { values, current, merge, operations, loadSchools };
-}
-
-/** The form's value props from the held state. */
-export function formValues(values: ProfileState): UserProfileFormProps {
-  return {
-    birthDate: values.birthDate ?? null,
-    schoolBond: values.schoolBond,
-    UFs: values.UFs,
-    Uf: values.Uf,
-    cities: values.cities,
-    city: values.city,
-    instituitions: values.instituitions,
-    selectedInstituition: values.selectedInstituition,
-    nameSchoolNotRegistered: values.nameSchoolNotRegistered,
-    instituitionsProfessor: values.instituitionsProfessor,
-    cargoFuncao: values.cargoFuncao,
-    lotationLevel: values.lotationLevel,
-    idRegionalSuperintendence: values.idRegionalSuperintendence,
-    idLocalUnit: values.idLocalUnit,
-    idCoverageType: values.idCoverageType,
-    idEntity: values.idEntity,
-    idPartnership: values.idPartnership,
-    nameEntityNotRegistered: values.nameEntityNotRegistered,
-    accepetedAnonymous: values.accepetedAnonymous,
-    sendMailAuthorization: values.sendMailAuthorization,
-    acceptedTerms: values.acceptedTerms ?? false,
-    acceptedTermsPrivacyPolicy: values.acceptedTermsPrivacyPolicy ?? false,
-    acceptedTermsPersonalData: values.acceptedTermsPersonalData ?? false,
-  };
 }
