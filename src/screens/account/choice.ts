@@ -1,5 +1,4 @@
 // A select of the registration form holds its choice as a list of at most one id.
-import type { SelectId } from '../../components/MultiSelect/SectionedMultiSelect';
 
 export type ChoiceId = number | string;
 
@@ -24,9 +23,4 @@ export function nextChoice(held: Choice, reported: Choice): ChoiceId[] {
   const picked = reported && reported.length > 0 ? reported[reported.length - 1] : undefined;
   if (picked === null || picked === undefined || picked === '') return [];
   return picked === choiceId(held) ? [] : [picked];
-}
-
-/** A choice as a select's chosen ids: none for a null one. */
-export function selectedIds(choice: Choice): SelectId[] {
-  return (choice ?? []) as SelectId[];
 }
