@@ -6,7 +6,8 @@ import { useStoredProfile } from '../../data/storedProfile';
 import { showAlert } from '../../platform/alert';
 import { palette } from '../../theme';
 import { AcceptanceSection } from './components/AcceptanceSection';
-import { AnonymityBox, EmailConsentBox, OccupationSelect } from './components/CategorySections';
+import { AnonymityBox, EmailConsentBox } from './components/CategorySections';
+import { FieldSelect } from './components/FieldSelect';
 import { LocationSection } from './components/LocationSection';
 import { PartnerEntitySection } from './components/PartnerEntitySection';
 import { PersonalSection } from './components/PersonalSection';
@@ -17,6 +18,7 @@ import { TeacherGrids } from './components/TeacherGrids';
 import { TeacherSchoolList } from './components/TeacherSchoolList';
 import { OperationsContext, isTeacherEdit, useRegistrationStore } from './registrationForm';
 import { PARTNER, categoryOf, gridChoicesFrom, sectionsFor } from './registrationRules';
+import { SELECTS } from './registrationSelects';
 import { schoolsFromProfile } from './schoolList';
 import { styles } from './styles';
 import { useDependentLists } from './useDependentLists';
@@ -118,7 +120,7 @@ export function UserProfileForm(props: UserProfileFormProps) {
               <View style={styles.secondBlock}>
                 {sections.teacher ? <TeacherGrids grids={catalogues.grids} /> : null}
                 {sections.occupation ? (
-                  <OccupationSelect occupations={catalogues.occupations} />
+                  <FieldSelect select={SELECTS.occupation} items={catalogues.occupations} />
                 ) : null}
                 {sections.staffPosting ? (
                   <StaffPostingSection

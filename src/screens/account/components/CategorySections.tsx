@@ -1,14 +1,11 @@
-// The small sections that a category shows beside its larger ones: the anonymity box, the
-// occupation select and the e-mail consent box.
+// The two boxes that a category shows beside its sections: the anonymity box and the
+// e-mail consent box.
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox';
-import { MultiSelect } from '../../../components/MultiSelect';
 import { palette } from '../../../theme';
-import { selectedIds } from '../choice';
 import { useField, useOperations } from '../registrationForm';
 import { TICK_GREEN, styles } from '../styles';
-import type { Listed } from '../useRegistrationCatalogues';
 import { ModalConfirmAnonimo } from './ModalConfirmAnonimo';
 
 /**
@@ -49,23 +46,6 @@ export function AnonymityBox({ confirm }: { confirm: boolean }) {
         onCloseModal={() => setAsking(false)}
       />
     </>
-  );
-}
-
-/** Category 3: the school staff member's occupation. */
-export function OccupationSelect({ occupations }: { occupations: readonly Listed[] }) {
-  const cargoFuncao = useField('cargoFuncao');
-  const { selectCargoFuncao } = useOperations();
-  return (
-    <MultiSelect
-      label="Cargo/Função"
-      required
-      selectText="Escolha o cargo ou função"
-      items={occupations as Listed[]}
-      selectedItems={selectedIds(cargoFuncao)}
-      onSelectedItemsChange={(ids) => selectCargoFuncao?.(ids)}
-      testID="select-occupation"
-    />
   );
 }
 

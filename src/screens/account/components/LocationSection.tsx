@@ -1,14 +1,14 @@
 import { Text, View } from 'react-native';
 import { useFormContext } from 'react-hook-form';
-import { MultiSelect } from '../../../components/MultiSelect';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { Toast } from '../../../utils/Toast';
-import { hasChoice, selectedIds } from '../choice';
+import { hasChoice } from '../choice';
 import { useField, useOperations, type RegistrationFields } from '../registrationForm';
 import type { FormSections } from '../registrationRules';
-import { DUPLICATE_SCHOOL, confirmSchool, type Named } from '../schoolList';
+import { SELECTS, TYPED } from '../registrationSelects';
+import { DUPLICATE_SCHOOL, confirmSchool } from '../schoolList';
 import { styles } from '../styles';
-import { ListedOrTyped } from './ListedOrTyped';
+import { FieldSelect, ListedOrTyped } from './FieldSelect';
 
 /**
  * Categories 1 to 4: the state and city, and from category 2 the school, picked or typed.
@@ -31,15 +31,9 @@ export function LocationSection({ sections }: { sections: FormSections }) {
   const onConfirm = () => {
     const now = getValues();
     const result = confirmSchool({
+      ...now,
       rows: now.schoolRows,
       entries: now.instituitionsProfessor,
-      UFs: now.UFs,
-      Uf: now.Uf,
-      cities: now.cities,
-      city: now.city,
-      instituitions: now.instituitions,
-      selectedInstituition: now.selectedInstituition,
-      nameSchoolNotRegistered: now.nameSchoolNotRegistered,
     });
     if (result.duplicate) {
       Toast.showLongBottom(DUPLICATE_SCHOOL);
@@ -64,44 +58,10 @@ export function LocationSection({ sections }: { sections: FormSections }) {
             {'Para cada escola em que atua preencha os dados e clique no botão "Confirmar".'}
           </Text>
         ) : null}
-        <MultiSelect
-          label="Unidade Federativa"
-          required
-          selectText="Escolha a UF"
-          items={UFs as Named[]}
-          selectedItems={selectedIds(Uf)}
-          onSelectedItemsChange={(ids) => ops.selectUF?.(ids)}
-          testID="select-uf"
-        />
-        <MultiSelect
-          label="Município"
-          required
-          selectText="Escolha o Município"
-          items={cities as Named[]}
-          noItemsText="Nenhum município localizado, verifique a UF selecionada."
-          selectedItems={selectedIds(city)}
-          onSelectedItemsChange={(ids) => ops.selectCity?.(ids)}
-          testID="select-city"
-        />
+        <FieldSelect select={SELECTS.uf} items={UFs} />
+        <FieldSelect select={SELECTS.city} items={cities} />
         {sections.school ? (
-          <ListedOrTyped
-            select={{
-              label: 'Escola *',
-              selectText: 'Selecione a Instituição de Ensino',
-              items: instituitions,
-              noItemsText: 'Nenhum Instituição localizada, verifique o município selecionado.',
-              chosen: chosenSchool,
-              onChange: (ids) => ops.selectInstituition?.(ids),
-              testID: 'select-school',
-            }}
-            typed={{
-              label: 'Outra (caso não encontre sua escola na lista)',
-              placeholder: 'Informe o nome da escola',
-              value: typedSchool,
-              onChange: (text) => ops.setNameSchoolNotRegistered?.(text),
-              testID: 'school-name',
-            }}
-          />
+          <ListedOrTyped select={SELECTS.school} items={instituitions} typed={TYPED.school} />
         ) : null}
         {sections.teacher ? (
           <RoundedButton

@@ -1,13 +1,13 @@
 import { Text, View } from 'react-native';
-import { MultiSelect } from '../../../components/MultiSelect';
 import { Radio } from '../../../components/Radio';
 import type { SelectId } from '../../../components/MultiSelect/SectionedMultiSelect';
 import { palette } from '../../../theme';
-import { choiceId, selectedIds } from '../choice';
+import { choiceId } from '../choice';
 import { useField, useOperations } from '../registrationForm';
+import { SELECTS, TYPED } from '../registrationSelects';
 import { styles } from '../styles';
 import type { CoverageType, Listed } from '../useRegistrationCatalogues';
-import { ListedOrTyped } from './ListedOrTyped';
+import { FieldSelect, ListedOrTyped } from './FieldSelect';
 
 export type PartnerEntitySectionProps = {
   coverageTypes: readonly CoverageType[];
@@ -25,9 +25,6 @@ export function PartnerEntitySection({
   partnerships,
 }: PartnerEntitySectionProps) {
   const chosenType = choiceId(useField('idCoverageType'));
-  const entity = useField('idEntity');
-  const typedEntity = useField('nameEntityNotRegistered');
-  const partnership = useField('idPartnership');
   const ops = useOperations();
 
   const onPickCoverageType = (id: number) => {
@@ -58,31 +55,12 @@ export function PartnerEntitySection({
         />
       ))}
       <ListedOrTyped
-        select={{
-          label: 'Entidade Parceira',
-          required: true,
-          selectText: 'Selecione a Entidade Parceira',
-          items: entities,
-          chosen: entity,
-          onChange: onPickEntity,
-          testID: 'select-entity',
-        }}
-        typed={{
-          label: 'Outra (caso não encontre sua entidade na lista)',
-          placeholder: 'Informe o nome da entidade',
-          value: typedEntity,
-          onChange: (text) => ops.setNameEntityNotRegistered?.(text),
-          testID: 'entity-name',
-        }}
+        select={SELECTS.entity}
+        items={entities}
+        onChange={onPickEntity}
+        typed={TYPED.entity}
       />
-      <MultiSelect
-        label="Identificação da Parceria"
-        selectText="Selecione a parceria de atuação"
-        items={partnerships as Listed[]}
-        selectedItems={selectedIds(partnership)}
-        onSelectedItemsChange={(ids) => ops.selectIdPartnership?.(ids)}
-        testID="select-partnership"
-      />
+      <FieldSelect select={SELECTS.partnership} items={partnerships} />
     </View>
   );
 }

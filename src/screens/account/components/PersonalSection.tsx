@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useFormContext } from 'react-hook-form';
 import { DatePicker } from '../../../components/DatePicker';
-import { MultiSelect } from '../../../components/MultiSelect';
 import type { SelectId } from '../../../components/MultiSelect/SectionedMultiSelect';
-import { selectedIds } from '../choice';
 import { useField, useOperations, type RegistrationFields } from '../registrationForm';
+import { SELECTS } from '../registrationSelects';
 import type { Listed } from '../useRegistrationCatalogues';
 import type { ProfileIdentity } from '../userProfileFormTypes';
 import { styles } from '../styles';
 import { CardInfoUser } from './CardInfoUser';
+import { FieldSelect } from './FieldSelect';
 
 export type PersonalSectionProps = {
   /** What the sign-on gave, read from the stored profile. */
@@ -20,7 +20,6 @@ export type PersonalSectionProps = {
 /** The sign-on's identity, then the birth date and the category that decides the rest. */
 export function PersonalSection({ identity, categories }: PersonalSectionProps) {
   const birthDate = useField('birthDate');
-  const schoolBond = useField('schoolBond');
   const { setValue } = useFormContext<RegistrationFields>();
   const ops = useOperations();
   const [dateOpen, setDateOpen] = useState(false);
@@ -72,15 +71,7 @@ export function PersonalSection({ identity, categories }: PersonalSectionProps) 
           testID="birth-date"
         />
       </View>
-      <MultiSelect
-        label="Categoria"
-        required
-        selectText="Selecione a categoria"
-        items={categories as Listed[]}
-        selectedItems={selectedIds(schoolBond)}
-        onSelectedItemsChange={onCategoryChange}
-        testID="select-category"
-      />
+      <FieldSelect select={SELECTS.category} items={categories} onChange={onCategoryChange} />
     </>
   );
 }

@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
-import { MultiSelect } from '../../../components/MultiSelect';
 import { Radio } from '../../../components/Radio';
 import type { SelectId } from '../../../components/MultiSelect/SectionedMultiSelect';
 import { palette } from '../../../theme';
-import { selectedIds } from '../choice';
 import { useField, useOperations } from '../registrationForm';
+import { SELECTS } from '../registrationSelects';
 import { styles } from '../styles';
 import type { Listed } from '../useRegistrationCatalogues';
+import { FieldSelect } from './FieldSelect';
 
 export type StaffPostingSectionProps = {
   /** The posting levels in the server's order: headquarters, SR, UL. */
@@ -24,9 +24,7 @@ export function StaffPostingSection({
   onPickSuperintendence,
 }: StaffPostingSectionProps) {
   const lotationLevel = useField('lotationLevel');
-  const superintendence = useField('idRegionalSuperintendence');
-  const localUnit = useField('idLocalUnit');
-  const { setLotationLevel, selectIdLocalUnit } = useOperations();
+  const { setLotationLevel } = useOperations();
   const showSR = lotationLevel !== levels[0];
   const showUL = levels.length > 2 && lotationLevel === levels[2];
   return (
@@ -46,27 +44,13 @@ export function StaffPostingSection({
         />
       ))}
       {showSR ? (
-        <MultiSelect
-          label="Superintendência Regional (SR)"
-          required
-          selectText="Escolha a SR"
-          items={superintendencies as Listed[]}
-          selectedItems={selectedIds(superintendence)}
-          onSelectedItemsChange={onPickSuperintendence}
-          testID="select-sr"
+        <FieldSelect
+          select={SELECTS.superintendence}
+          items={superintendencies}
+          onChange={onPickSuperintendence}
         />
       ) : null}
-      {showUL ? (
-        <MultiSelect
-          label="Unidade Local (UL)"
-          required
-          selectText="Escolha a UL"
-          items={localUnits as Listed[]}
-          selectedItems={selectedIds(localUnit)}
-          onSelectedItemsChange={(ids) => selectIdLocalUnit?.(ids)}
-          testID="select-ul"
-        />
-      ) : null}
+      {showUL ? <FieldSelect select={SELECTS.localUnit} items={localUnits} /> : null}
     </View>
   );
 }
