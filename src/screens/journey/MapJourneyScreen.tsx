@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import {
   getInfoStateJourney,
@@ -11,12 +11,13 @@ import {
 import { getStates } from '../../api/contentApi';
 import type { FederativeUnit } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
-import { MultiSelect, PageHeader, RoundedButtonOutline } from '../../components';
+import { MultiSelect } from '../../components';
 import { useRequest, useRunner } from '../../data/useRequest';
-import { Consts, palette } from '../../theme';
-import { LEGEND_TEXT, MAP_INTRO, MAP_TITLE } from './journeyTexts';
+import { Consts } from '../../theme';
+import { LEGEND_TEXT, MAP_INTRO } from './journeyTexts';
 import { failureNotice } from './loadFailure';
 import { MAP_HEIGHT, MAP_WIDTH, MapBrazilSVG } from './MapBrazilSVG';
+import { MapPage } from './MapPage';
 import { styles } from './mapStyles';
 import { StateJourneyDetails } from './StateJourneyDetails';
 
@@ -91,56 +92,44 @@ export function MapJourneyScreen() {
   const Scale = Consts.APP_MAP_MEDIDOR;
 
   return (
-    <View style={styles.page} testID="map-journey-screen">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <PageHeader
-          title={MAP_TITLE}
-          backgroundColor={palette.secondaries[0]}
-          contentColor={palette.white}
+    <MapPage testID="map-journey-screen" onBack={onBack}>
+      {selection.length ? (
+        <StateJourneyDetails
+          infoState={levelCounts}
+          stateSelected={selectedUnit}
+          totalSchools={totalSchools}
         />
-        <View style={styles.column}>
-          {selection.length ? (
-            <StateJourneyDetails
-              infoState={levelCounts}
-              stateSelected={selectedUnit}
-              totalSchools={totalSchools}
+      ) : (
+        <>
+          <Text style={[styles.text, styles.intro]}>{MAP_INTRO}</Text>
+          <View style={styles.picker}>
+            <MultiSelect
+              label="Unidade Federativa"
+              selectText="Escolha a UF"
+              items={units}
+              selectedItems={selection}
+              onSelectedItemsChange={onPick}
+              testID="map-unit-picker"
             />
-          ) : (
-            <>
-              <Text style={[styles.text, styles.intro]}>{MAP_INTRO}</Text>
-              <View style={styles.picker}>
-                <MultiSelect
-                  label="Unidade Federativa"
-                  selectText="Escolha a UF"
-                  items={units}
-                  selectedItems={selection}
-                  onSelectedItemsChange={onPick}
-                  testID="map-unit-picker"
-                />
-              </View>
-              <View style={styles.map} testID="map-brazil">
-                <SvgXml xml={xml} width={MAP_WIDTH} height={MAP_HEIGHT} />
-              </View>
-              <View style={styles.legend}>
-                <Text style={[styles.text, styles.legendText]}>{LEGEND_TEXT}</Text>
-                <View style={styles.legendRow}>
-                  <Text style={styles.text} testID="map-legend-min">
-                    {String(min)}
-                  </Text>
-                  <Text style={styles.text} testID="map-legend-max">
-                    {String(max)}
-                  </Text>
-                </View>
-                <Scale />
-              </View>
-            </>
-          )}
-        </View>
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <RoundedButtonOutline title="VOLTAR" onPress={onBack} style={styles.backButton} />
-      </View>
-    </View>
+          </View>
+          <View style={styles.map} testID="map-brazil">
+            <SvgXml xml={xml} width={MAP_WIDTH} height={MAP_HEIGHT} />
+          </View>
+          <View style={styles.legend}>
+            <Text style={[styles.text, styles.legendText]}>{LEGEND_TEXT}</Text>
+            <View style={styles.legendRow}>
+              <Text style={styles.text} testID="map-legend-min">
+                {String(min)}
+              </Text>
+              <Text style={styles.text} testID="map-legend-max">
+                {String(max)}
+              </Text>
+            </View>
+            <Scale />
+          </View>
+        </>
+      )}
+    </MapPage>
   );
 }
 
