@@ -7,6 +7,7 @@ import {
 } from '../../api/journeyApi';
 import { navigateTo } from '../../app/navigation';
 import { showToast } from '../../platform/toast';
+import { deferred } from '../../test/deferred';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MapJourneyScreen } from './MapJourneyScreen';
 
@@ -22,13 +23,6 @@ jest.mock('../../api/journeyApi', () => ({
   getInstitutionsStateMapJourney: jest.fn(),
 }));
 jest.mock('../../app/navigation', () => ({ navigateTo: jest.fn() }));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const units = [
   { id: 42, name: 'Santa Catarina', initials: 'SC' },
