@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { buildAuthHeaders, describeFailure } from '../../api/client';
 import { getMessageById, postReply, setMessageRead } from '../../api/messagesApi';
 import type { Message } from '../../api/messageTypes';
-import type { PickedAttachment } from '../../api/types';
 import { goBack } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
 import { useScreenProps } from '../../app/ScreenPropsContext';
@@ -12,9 +11,7 @@ import {
   Avatar,
   Background,
   FileDownload,
-  FileInput,
   HtmlContent,
-  ModalTypeFile,
   PageHeader,
   ProgressBar,
   RoundedButton,
@@ -24,10 +21,10 @@ import {
 } from '../../components';
 import { useRunner } from '../../data/useRequest';
 import { Consts, palette, type Drawing } from '../../theme';
-import { removeAttachment } from '../../utils/attachmentPicking';
 import { filterEllipsis } from '../../utils/filterEllipsis';
 import { READABLE_WIDTH } from '../../utils/pageWidth';
 import { Toast } from '../../utils/Toast';
+import { MessageFilesField, useMessageFiles } from './MessageFiles';
 import { pickMessageFile } from './messagePicking';
 import { entryDateTime, messageId, offersReply, replyRecipients } from './messageRules';
 import { styles } from './styles';
@@ -56,8 +53,8 @@ export function MessageDetailScreen() {
   const [messageReply, setMessageReply] = useState('');
   const [answerDisabled, setAnswerDisabled] = useState(true);
   const [sending, setSending] = useState(false);
-  const [typesOpen, setTypesOpen] = useState(false);
-  const [attachments, setAttachments] = useState<PickedAttachment[]>([]);
+  const replyFiles = useMessageFiles();
+  const { attachments } = replyFiles;
   const detailLoad = useRunner();
   const replies = useRunner();
   const sendingNow = useRef(false);
@@ -94,11 +91,6 @@ export function MessageDetailScreen() {
     setMessageReply(text);
     setAnswerDisabled(text.length === 0);
   };
-
-  const add = useCallback(
-    (record: PickedAttachment) => setAttachments((list) => [...list, record]),
-    [],
-  );
 
   const send = async () => {
     if (sendingNow.current) return;
@@ -200,19 +192,11 @@ export function MessageDetailScreen() {
                 maxLengthText
                 testeID="message-reply-text"
               />
-              <FileInput
-                label="Envio de arquivos"
-                attachments={attachments}
-                onPress={() => void pickMessageFile(add)}
-                onRemoveAttachment={(record) =>
-                  setAttachments((list) => removeAttachment(list, record))
-                }
+              <MessageFilesField
+                files={replyFiles}
+                onPick={() => void pickMessageFile(replyFiles.add)}
                 testID="message-reply-files"
               />
-              <TouchableOpacity onPress={() => setTypesOpen(true)} accessibilityRole="link">
-                <Text style={styles.link}>Tipos de arquivos que podem ser enviados</Text>
-              </TouchableOpacity>
-              <ModalTypeFile visible={typesOpen} onPress={() => setTypesOpen(false)} />
               <RoundedButton
                 title="ENVIAR"
                 disabled={answerDisabled}
