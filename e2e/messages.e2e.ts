@@ -283,6 +283,7 @@ describe('messages, as the teacher with every key', () => {
     assert.equal(await byTestId(page, 'new-message-type').getAttribute('aria-disabled'), 'true');
     await audit(page, 'new message, files still to send');
     await reachEnd(page, 'new message, files still to send');
+    await screenshot(page, 'new-message-files-pending');
 
     const uploaded = responseTo(page, 'POST', '/messages/attachments');
     await tap(byTestId(page, 'new-message-send'), { scroll: true });

@@ -21,16 +21,22 @@ export type EmailRequestFormProps = {
   email?: string;
 };
 
-type PageProps = {
-  labels: EmailRequestLabels;
+/** The address as typed, and its field, which a refused address takes the focus back to. */
+type Address = {
   email: string;
   setEmail: (text: string) => void;
   field: RefObject<TextInput | null>;
+};
+
+type PageProps = {
+  labels: EmailRequestLabels;
+  address: Address;
   onSubmit: () => void;
   children?: ReactNode;
 };
 
-function EmailRequestPage({ labels, email, setEmail, field, onSubmit }: PageProps) {
+function EmailRequestPage({ labels, address, onSubmit }: PageProps) {
+  const { email, setEmail, field } = address;
   return (
     <ScrollView
       style={styles.page}
@@ -83,12 +89,13 @@ function useAddress(initial: string | undefined) {
     Toast.show(INVALID_EMAIL);
     return false;
   };
-  return { email, setEmail, field, valid };
+  const address: Address = { email, setEmail, field };
+  return { email, address, valid };
 }
 
 /** The recovery: leaves for the welcome screen at once; the answer's toast shows there. */
 export function ForgotPasswordForm({ labels, request, email: initial }: EmailRequestFormProps) {
-  const { email, setEmail, field, valid } = useAddress(initial);
+  const { email, address, valid } = useAddress(initial);
   const sent = useRef(false);
   const onSubmit = () => {
     if (sent.current || !valid()) return;
@@ -99,15 +106,7 @@ export function ForgotPasswordForm({ labels, request, email: initial }: EmailReq
     );
     navigateTo('Login');
   };
-  return (
-    <EmailRequestPage
-      labels={labels}
-      email={email}
-      setEmail={setEmail}
-      field={field}
-      onSubmit={onSubmit}
-    />
-  );
+  return <EmailRequestPage labels={labels} address={address} onSubmit={onSubmit} />;
 }
 
 /** The confirmation: waits behind the spinner, and comes back with the address on failure. */
@@ -116,7 +115,7 @@ export function SendConfirmationEmailForm({
   request,
   email: initial,
 }: EmailRequestFormProps) {
-  const { email, setEmail, field, valid } = useAddress(initial);
+  const { email, address, valid } = useAddress(initial);
   const [showLoading, setShowLoading] = useState(false);
   const onSubmit = () => {
     if (showLoading || !valid()) return;
@@ -134,15 +133,7 @@ export function SendConfirmationEmailForm({
     );
   };
   if (showLoading) return <Loading showLoading />;
-  return (
-    <EmailRequestPage
-      labels={labels}
-      email={email}
-      setEmail={setEmail}
-      field={field}
-      onSubmit={onSubmit}
-    />
-  );
+  return <EmailRequestPage labels={labels} address={address} onSubmit={onSubmit} />;
 }
 
 const styles = StyleSheet.create({

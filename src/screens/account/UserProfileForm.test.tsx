@@ -5,7 +5,6 @@ import {
   act,
   fireEvent,
   getDefaultNormalizer,
-  render,
   screen,
   waitFor,
   within,
@@ -14,6 +13,7 @@ import type { Profile, SchoolEntry } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { installFetch, type Call } from '../../test/fetchMock';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { nextChoice, type Choice } from './choice';
 import { UserProfileForm, type UserProfileFormProps } from './UserProfileForm';
 
@@ -170,7 +170,7 @@ function Holder({ start }: { start: Values }) {
 async function open(start: Values, stored: Partial<Profile> | null = null, over: Routes = {}) {
   if (stored) await AsyncStorage.setItem('userProfile', JSON.stringify(stored));
   const fetch = serve(over);
-  render(<Holder start={start} />);
+  renderWithProviders(<Holder start={start} />);
   await screen.findByTestId('UserProfileForm');
   await act(async () => undefined);
   return fetch;

@@ -4,7 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { getCities, getProfile, getStates, updateProfile } from '../../api/usersApi';
 import type { Profile } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStoredProfile, writeStoredProfile } from '../../data/storedProfile';
+import { useRunner } from '../../data/useRequest';
 import { Toast } from '../../utils/Toast';
 import { choiceId } from './choice';
 import { editValuesFrom } from './profileEditValues';
@@ -14,7 +15,6 @@ import { UserProfileForm } from './UserProfileForm';
 import {
   citiesOf,
   failureMessage,
-  formValues,
   EMPTY_PROFILE_STATE,
   useProfileValues,
 } from './useProfileValues';
@@ -22,11 +22,13 @@ import type { SaveUserProfile } from './userProfileFormTypes';
 
 export const UPDATE_FAILED = 'Não foi possível atualizar os dados.';
 
-async function readProfile(): Promise<Profile> {
-  const text = await keyValueStore.getItem('userProfile');
-  const parsed: unknown = text ? JSON.parse(text) : null;
-  if (!parsed || typeof parsed !== 'object') throw new Error('Perfil não encontrado.');
-  return parsed as Profile;
+/** What an opening fills the form from: the stored profile and the state and city lists. */
+async function openingLookups() {
+  const profile = await readStoredProfile();
+  if (!profile) throw new Error('Perfil não encontrado.');
+  const states = await getStates();
+  const cities = await getCities();
+  return { profile, states, cities };
 }
 
 /** A signed-in user's edit of the registration data, filled from the stored profile. */
@@ -36,38 +38,32 @@ export function UserProfileScreen() {
   const [loading, setLoading] = useState(true);
   const [opening, setOpening] = useState(0);
   const storedRef = useRef<Profile | null>(null);
+  const { run, drop } = useRunner();
 
   // The drawer keeps the screen mounted: every opening reads the stored profile anew.
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
       setLoading(true);
       setOpening((n) => n + 1);
-      (async () => {
-        const profile = await readProfile();
-        const filled = editValuesFrom(profile);
-        if (!alive) return;
-        storedRef.current = profile;
-        setStored(profile);
-        merge(filled);
-        const states = await getStates();
-        if (!alive) return;
-        merge({ UFs: Array.isArray(states) ? states : [], cities: [], instituitions: [] });
-        const category = profile.category?.id;
-        const answer = await getCities();
-        if (!alive) return;
-        const idState = profile.city?.state?.id;
-        if (category !== STAFF && category !== PARTNER && idState !== undefined)
-          merge({ cities: citiesOf(answer, idState) });
-        setLoading(false);
-        loadSchools(choiceId(filled.city));
-      })().catch((error: unknown) => {
-        if (alive) Toast.show(failureMessage(error));
+      void run(openingLookups, {
+        what: 'profile opening',
+        apply: ({ profile, states, cities }) => {
+          const filled = editValuesFrom(profile);
+          storedRef.current = profile;
+          setStored(profile);
+          merge({ ...filled, UFs: Array.isArray(states) ? states : [], instituitions: [] });
+          const category = profile.category?.id;
+          const idState = profile.city?.state?.id;
+          const held = category !== STAFF && category !== PARTNER && idState !== undefined;
+          merge({ cities: held ? citiesOf(cities, idState) : [] });
+          setLoading(false);
+          loadSchools(choiceId(filled.city));
+        },
+        onError: (error) => Toast.show(failureMessage(error)),
       });
-      return () => {
-        alive = false;
-      };
-    }, [merge, loadSchools]),
+      // Leaving drops an opening still under way.
+      return drop;
+    }, [merge, loadSchools, run, drop]),
   );
 
   const saveUserProfile: SaveUserProfile = (years, components, setSaving) => {
@@ -89,7 +85,7 @@ export function UserProfileScreen() {
     updateProfile(body)
       .then(() => getProfile())
       .then(async (fresh) => {
-        await keyValueStore.setItem('userProfile', JSON.stringify({ ...base, ...fresh }));
+        await writeStoredProfile({ ...base, ...fresh });
         setSaving(false);
         Toast.show(thanksFor(categoryOf(held.schoolBond)));
         navigateTo('Home');
@@ -104,7 +100,7 @@ export function UserProfileScreen() {
   return (
     <UserProfileForm
       key={opening}
-      {...formValues(values)}
+      {...values}
       {...operations}
       institutions={stored.institutions ?? []}
       setBirthDate={(date: Date) => merge({ birthDate: date })}

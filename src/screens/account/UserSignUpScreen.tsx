@@ -2,17 +2,13 @@ import { useCallback, useEffect } from 'react';
 import { getStates, updateProfile } from '../../api/usersApi';
 import { navigateTo } from '../../app/navigation';
 import { useScreenProps } from '../../app/ScreenPropsContext';
+import { useRunner } from '../../data/useRequest';
 import { showAlert } from '../../platform/alert';
 import { Toast } from '../../utils/Toast';
 import { buildProfileUpdate, signUpMessages, thanksFor } from './profileSave';
 import { categoryOf } from './registrationRules';
 import { UserProfileForm } from './UserProfileForm';
-import {
-  EMPTY_PROFILE_STATE,
-  failureMessage,
-  formValues,
-  useProfileValues,
-} from './useProfileValues';
+import { EMPTY_PROFILE_STATE, failureMessage, useProfileValues } from './useProfileValues';
 import type { SaveUserProfile } from './userProfileFormTypes';
 
 const HOURS_ADDED = 4 * 60 * 60 * 1000;
@@ -29,19 +25,16 @@ export function UserSignUpScreen() {
   const { setOffUserload } = useScreenProps();
   const { values, current, merge, operations } = useProfileValues(EMPTY_PROFILE_STATE);
 
+  const { run } = useRunner();
+
   useEffect(() => {
     setOffUserload();
-    let alive = true;
-    getStates().then(
-      (answer) => {
-        if (alive)
-          merge({ UFs: Array.isArray(answer) ? answer : [], cities: [], instituitions: [] });
-      },
-      (error: unknown) => Toast.show(failureMessage(error)),
-    );
-    return () => {
-      alive = false;
-    };
+    void run(() => getStates(), {
+      what: 'states',
+      apply: (answer) =>
+        merge({ UFs: Array.isArray(answer) ? answer : [], cities: [], instituitions: [] }),
+      onError: (error) => Toast.show(failureMessage(error)),
+    });
     // Once at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -100,7 +93,7 @@ export function UserSignUpScreen() {
   return (
     <UserProfileForm
       signUP
-      {...formValues(values)}
+      {...values}
       {...operations}
       setBirthDate={setBirthDate}
       saveUserProfile={saveUserProfile}

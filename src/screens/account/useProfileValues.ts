@@ -3,11 +3,12 @@ import { FAILURE_MESSAGE } from '../../api/client';
 import { getCities, getInstituitions } from '../../api/usersApi';
 import type { City, Institution, SchoolEntry } from '../../api/types';
 import type { SelectId } from '../../components/MultiSelect/SectionedMultiSelect';
+import { useRunner } from '../../data/useRequest';
 import { Toast } from '../../utils/Toast';
 import { choiceId, nextChoice, type Choice, type ChoiceId } from './choice';
 import type { ProfileValues } from './profileSave';
 import type { Named } from './schoolList';
-import type { ProfileIdentity, UserProfileFormProps } from './userProfileFormTypes';
+import type { ProfileIdentity } from './userProfileFormTypes';
 
 export type ProfileState = ProfileValues & {
   UFs: readonly Named[];
@@ -61,8 +62,9 @@ export function useProfileValues(initial: ProfileState) {
   const [values, setValues] = useState<ProfileState>(initial);
   // The values as the operations last left them, ahead of the next render.
   const current = useRef(initial);
-  const cityTicket = useRef(0);
-  const schoolTicket = useRef(0);
+  // The latest state's cities and the latest city's schools: an earlier answer is dropped.
+  const cityLoads = useRunner();
+  const schoolLoads = useRunner();
 
   const merge = useCallback((part: Partial<ProfileState>) => {
     current.current = { ...current.current, ...part };
@@ -71,21 +73,19 @@ export function useProfileValues(initial: ProfileState) {
 
   const loadSchools = useCallback(
     (idCity: ChoiceId | undefined) => {
-      schoolTicket.current += 1;
-      const mine = schoolTicket.current;
       if (idCity === undefined) {
+        schoolLoads.drop();
         merge({ instituitions: [] });
         return;
       }
-      getInstituitions(idCity).then(
-        (answer: Institution[]) => {
-          if (mine === schoolTicket.current)
-            merge({ instituitions: Array.isArray(answer) ? answer : [] });
-        },
-        (error: unknown) => Toast.show(failureMessage(error)),
-      );
+      void schoolLoads.run(() => getInstituitions(idCity), {
+        what: 'schools',
+        apply: (answer: Institution[]) =>
+          merge({ instituitions: Array.isArray(answer) ? answer : [] }),
+        onError: (error) => Toast.show(failureMessage(error)),
+      });
     },
-    [merge, schoolTicket],
+    [merge, schoolLoads],
   );
 
   const choose = useCallback(
@@ -98,22 +98,20 @@ export function useProfileValues(initial: ProfileState) {
     (ids: SelectId[]) => {
       const Uf = nextChoice(current.current.Uf, ids as Choice);
       merge({ Uf, city: [], selectedInstituition: [] });
-      cityTicket.current += 1;
-      const mine = cityTicket.current;
       const idState = choiceId(Uf);
       if (idState === undefined) {
+        cityLoads.drop();
         merge({ cities: [], instituitions: [] });
         return;
       }
-      getCities().then(
-        (answer) => {
-          if (mine !== cityTicket.current) return;
-          merge({ cities: citiesOf(answer, idState), city: [], instituitions: [] });
-        },
-        (error: unknown) => Toast.show(failureMessage(error)),
-      );
+      void cityLoads.run(() => getCities(), {
+        what: 'cities',
+        apply: (answer) =>
+          merge({ cities: citiesOf(answer, idState), city: [], instituitions: [] }),
+        onError: (error) => Toast.show(failureMessage(error)),
+      });
     },
-    [merge, cityTicket],
+    [merge, cityLoads],
   );
 
   const selectCity = useCallback(
@@ -156,33 +154,4 @@ export function useProfileValues(initial: ProfileState) {
   );
 
   return { values, current, merge, operations, loadSchools };
-}
-
-/** The form's value props from the held state. */
-export function formValues(values: ProfileState): UserProfileFormProps {
-  return {
-    birthDate: values.birthDate ?? null,
-    schoolBond: values.schoolBond,
-    UFs: values.UFs,
-    Uf: values.Uf,
-    cities: values.cities,
-    city: values.city,
-    instituitions: values.instituitions,
-    selectedInstituition: values.selectedInstituition,
-    nameSchoolNotRegistered: values.nameSchoolNotRegistered,
-    instituitionsProfessor: values.instituitionsProfessor,
-    cargoFuncao: values.cargoFuncao,
-    lotationLevel: values.lotationLevel,
-    idRegionalSuperintendence: values.idRegionalSuperintendence,
-    idLocalUnit: values.idLocalUnit,
-    idCoverageType: values.idCoverageType,
-    idEntity: values.idEntity,
-    idPartnership: values.idPartnership,
-    nameEntityNotRegistered: values.nameEntityNotRegistered,
-    accepetedAnonymous: values.accepetedAnonymous,
-    sendMailAuthorization: values.sendMailAuthorization,
-    acceptedTerms: values.acceptedTerms ?? false,
-    acceptedTermsPrivacyPolicy: values.acceptedTermsPrivacyPolicy ?? false,
-    acceptedTermsPersonalData: values.acceptedTermsPersonalData ?? false,
-  };
 }

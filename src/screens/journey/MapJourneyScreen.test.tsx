@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getStates } from '../../api/contentApi';
 import {
   getInfoStateJourney,
@@ -7,6 +7,8 @@ import {
 } from '../../api/journeyApi';
 import { navigateTo } from '../../app/navigation';
 import { showToast } from '../../platform/toast';
+import { deferred } from '../../test/deferred';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { MapJourneyScreen } from './MapJourneyScreen';
 
 jest.mock('expo-font', () => ({
@@ -21,13 +23,6 @@ jest.mock('../../api/journeyApi', () => ({
   getInstitutionsStateMapJourney: jest.fn(),
 }));
 jest.mock('../../app/navigation', () => ({ navigateTo: jest.fn() }));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const units = [
   { id: 42, name: 'Santa Catarina', initials: 'SC' },
@@ -47,7 +42,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<MapJourneyScreen />);
+  renderWithProviders(<MapJourneyScreen />);
   await act(async () => undefined);
 }
 

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import {
   getInfoStateJourney,
@@ -11,11 +11,13 @@ import {
 import { getStates } from '../../api/contentApi';
 import type { FederativeUnit } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
-import { MultiSelect, PageHeader, RoundedButtonOutline } from '../../components';
-import { Consts, palette } from '../../theme';
-import { LEGEND_TEXT, MAP_INTRO, MAP_TITLE } from './journeyTexts';
+import { MultiSelect } from '../../components';
+import { useRequest, useRunner } from '../../data/useRequest';
+import { Consts } from '../../theme';
+import { LEGEND_TEXT, MAP_INTRO } from './journeyTexts';
 import { failureNotice } from './loadFailure';
 import { MAP_HEIGHT, MAP_WIDTH, MapBrazilSVG } from './MapBrazilSVG';
+import { MapPage } from './MapPage';
 import { styles } from './mapStyles';
 import { StateJourneyDetails } from './StateJourneyDetails';
 
@@ -29,57 +31,56 @@ const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 
 /** The public map of the teachers' journey, and a unit's panel once one is picked. */
 export function MapJourneyScreen() {
-  const [units, setUnits] = useState<FederativeUnit[]>([]);
+  const notice = useMemo(() => failureNotice(), []);
+  const unitsLoad = useRequest(() => getStates(), {
+    what: 'journey map: states',
+    onError: (error) => notice.failed(error),
+  });
+  const summariesLoad = useRequest(() => getStatesJourney(), {
+    what: 'journey map: summaries',
+    onError: (error) => notice.failed(error),
+  });
+  const units = useMemo(() => asList<FederativeUnit>(unitsLoad.data), [unitsLoad.data]);
+  const summaries = useMemo(
+    () => asList<JourneyStateSummary>(summariesLoad.data),
+    [summariesLoad.data],
+  );
   const [selection, setSelection] = useState<number[]>([]);
   const [selectedUnit, setSelectedUnit] = useState<FederativeUnit | undefined>();
-  const [summaries, setSummaries] = useState<JourneyStateSummary[]>([]);
   const [totalSchools, setTotalSchools] = useState(0);
   const [levelCounts, setLevelCounts] = useState<JourneyLevelCount[]>([]);
-  // Each pick is numbered: answers for an earlier pick are dropped.
-  const pick = useRef(0);
-  const mounted = useRef(true);
-  const notice = useMemo(() => failureNotice('journey map'), []);
-
-  useEffect(() => {
-    mounted.current = true;
-    getStates()
-      .then((answer) => mounted.current && setUnits(asList<FederativeUnit>(answer)))
-      .catch((error) => notice.failed('states', error));
-    getStatesJourney()
-      .then((answer) => mounted.current && setSummaries(asList<JourneyStateSummary>(answer)))
-      .catch((error) => notice.failed('summaries', error));
-    return () => {
-      mounted.current = false;
-    };
-  }, [notice]);
+  // The figures of a pick: a later pick, or the way back to the map, drops an earlier one's.
+  const schoolLoads = useRunner();
+  const levelLoads = useRunner();
 
   const onPick = (ids: unknown[]) => {
     if (!ids.length) return;
     const id = Number(ids[0]);
-    const unit = units.find((u) => u.id === id);
-    pick.current += 1;
-    const mine = pick.current;
-    const current = () => mounted.current && pick.current === mine;
-    setSelectedUnit(unit);
+    setSelectedUnit(units.find((u) => u.id === id));
     setSelection([id]);
     setTotalSchools(0);
     setLevelCounts([]);
     notice.newRound();
-    getInstitutionsStateMapJourney(id)
-      .then((answer) => {
+    void schoolLoads.run(() => getInstitutionsStateMapJourney(id), {
+      what: 'journey map: schools',
+      apply: (answer) => {
         const total = asList<{ totalInstitutions?: unknown }>(answer)[0]?.totalInstitutions;
-        if (current() && typeof total === 'number') setTotalSchools(total);
-      })
-      .catch((error) => current() && notice.failed('schools', error));
-    getInfoStateJourney(id)
-      .then((answer) => current() && setLevelCounts(asList<JourneyLevelCount>(answer)))
-      .catch((error) => current() && notice.failed('levels', error));
+        if (typeof total === 'number') setTotalSchools(total);
+      },
+      onError: (error) => notice.failed(error),
+    });
+    void levelLoads.run(() => getInfoStateJourney(id), {
+      what: 'journey map: levels',
+      apply: (answer) => setLevelCounts(asList<JourneyLevelCount>(answer)),
+      onError: (error) => notice.failed(error),
+    });
   };
 
   const onBack = () => {
     if (selection.length) {
       // Back to the map drawn from the summaries held: nothing is asked again.
-      pick.current += 1;
+      schoolLoads.drop();
+      levelLoads.drop();
       setSelection([]);
       return;
     }
@@ -91,55 +92,43 @@ export function MapJourneyScreen() {
   const Scale = Consts.APP_MAP_MEDIDOR;
 
   return (
-    <View style={styles.page} testID="map-journey-screen">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <PageHeader
-          title={MAP_TITLE}
-          backgroundColor={palette.secondaries[0]}
-          contentColor={palette.white}
+    <MapPage testID="map-journey-screen" onBack={onBack}>
+      {selection.length ? (
+        <StateJourneyDetails
+          infoState={levelCounts}
+          stateSelected={selectedUnit}
+          totalSchools={totalSchools}
         />
-        <View style={styles.column}>
-          {selection.length ? (
-            <StateJourneyDetails
-              infoState={levelCounts}
-              stateSelected={selectedUnit}
-              totalSchools={totalSchools}
+      ) : (
+        <>
+          <Text style={[styles.text, styles.intro]}>{MAP_INTRO}</Text>
+          <View style={styles.picker}>
+            <MultiSelect
+              label="Unidade Federativa"
+              selectText="Escolha a UF"
+              items={units}
+              selectedItems={selection}
+              onSelectedItemsChange={onPick}
+              testID="map-unit-picker"
             />
-          ) : (
-            <>
-              <Text style={[styles.text, styles.intro]}>{MAP_INTRO}</Text>
-              <View style={styles.picker}>
-                <MultiSelect
-                  label="Unidade Federativa"
-                  selectText="Escolha a UF"
-                  items={units}
-                  selectedItems={selection}
-                  onSelectedItemsChange={onPick}
-                  testID="map-unit-picker"
-                />
-              </View>
-              <View style={styles.map} testID="map-brazil">
-                <SvgXml xml={xml} width={MAP_WIDTH} height={MAP_HEIGHT} />
-              </View>
-              <View style={styles.legend}>
-                <Text style={[styles.text, styles.legendText]}>{LEGEND_TEXT}</Text>
-                <View style={styles.legendRow}>
-                  <Text style={styles.text} testID="map-legend-min">
-                    {String(min)}
-                  </Text>
-                  <Text style={styles.text} testID="map-legend-max">
-                    {String(max)}
-                  </Text>
-                </View>
-                <Scale />
-              </View>
-            </>
-          )}
-        </View>
-      </ScrollView>
-      <View style={styles.bottomBar}>
-        <RoundedButtonOutline title="VOLTAR" onPress={onBack} style={styles.backButton} />
-      </View>
-    </View>
+          </View>
+          <View style={styles.map} testID="map-brazil">
+            <SvgXml xml={xml} width={MAP_WIDTH} height={MAP_HEIGHT} />
+          </View>
+          <View style={styles.legend}>
+            <Text style={[styles.text, styles.legendText]}>{LEGEND_TEXT}</Text>
+            <View style={styles.legendRow}>
+              <Text style={styles.text} testID="map-legend-min">
+                {String(min)}
+              </Text>
+              <Text style={styles.text} testID="map-legend-max">
+                {String(max)}
+              </Text>
+            </View>
+            <Scale />
+          </View>
+        </>
+      )}
+    </MapPage>
   );
 }

@@ -1,9 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PageHeader, RoundedButtonOutline } from '../../components';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Consts, palette } from '../../theme';
 import { FlagsEstados } from './federativeUnits';
-import { MAP_TITLE } from './journeyTexts';
 import { LevelBoxColors, styles as mapStyles } from './mapStyles';
+import { MapPage } from './MapPage';
 import { Medals } from './medals';
 
 const SAMPLE_ROWS = [
@@ -27,56 +26,38 @@ const SAMPLE_UNIT = 'Espírito Santo';
 export function MapUfDetailsScreen() {
   const Schools = Consts.APP_ICON_ESCOLAS_PARTICIPANTES;
   return (
-    <View style={mapStyles.page} testID="map-uf-details-screen">
-      <ScrollView contentContainerStyle={mapStyles.scroll}>
-        <PageHeader
-          title={MAP_TITLE}
-          backgroundColor={palette.secondaries[0]}
-          contentColor={palette.white}
-        />
-        <View style={mapStyles.column}>
-          <View style={mapStyles.panel}>
-            <Text style={[styles.text, mapStyles.panelTitle]}>
-              Informações das jornadas dos professores no Estado ou DF:.
-            </Text>
-            <View style={mapStyles.box}>
-              <View style={mapStyles.unit}>
-                <View style={mapStyles.flagFrame}>
-                  <Image
-                    source={FlagsEstados[SAMPLE_UNIT]}
-                    style={mapStyles.flag}
-                    resizeMode="stretch"
-                    accessibilityLabel={`Bandeira de ${SAMPLE_UNIT}`}
-                  />
-                </View>
-                <Text style={styles.text}>{SAMPLE_UNIT}</Text>
-              </View>
-              <View style={[mapStyles.schoolsRow, styles.schools]}>
-                <Schools width={40} height={40} />
-                <Text style={[styles.text, mapStyles.beside]}>XXX escolas participantes</Text>
-              </View>
-              {SAMPLE_ROWS.map((row) => (
-                <View key={row.text} style={mapStyles.levelRow}>
-                  <Image source={row.medal} style={mapStyles.medal} resizeMode="contain" />
-                  <View
-                    style={[mapStyles.levelBox, mapStyles.beside, { backgroundColor: row.color }]}
-                  >
-                    <Text style={styles.text}>{row.text}</Text>
-                  </View>
-                </View>
-              ))}
+    <MapPage testID="map-uf-details-screen" onBack={() => undefined} barStyle={styles.bottomBar}>
+      <View style={mapStyles.panel}>
+        <Text style={[styles.text, mapStyles.panelTitle]}>
+          Informações das jornadas dos professores no Estado ou DF:.
+        </Text>
+        <View style={mapStyles.box}>
+          <View style={mapStyles.unit}>
+            <View style={mapStyles.flagFrame}>
+              <Image
+                source={FlagsEstados[SAMPLE_UNIT]}
+                style={mapStyles.flag}
+                resizeMode="stretch"
+                accessibilityLabel={`Bandeira de ${SAMPLE_UNIT}`}
+              />
             </View>
+            <Text style={styles.text}>{SAMPLE_UNIT}</Text>
           </View>
+          <View style={[mapStyles.schoolsRow, styles.schools]}>
+            <Schools width={40} height={40} />
+            <Text style={[styles.text, mapStyles.beside]}>XXX escolas participantes</Text>
+          </View>
+          {SAMPLE_ROWS.map((row) => (
+            <View key={row.text} style={mapStyles.levelRow}>
+              <Image source={row.medal} style={mapStyles.medal} resizeMode="contain" />
+              <View style={[mapStyles.levelBox, mapStyles.beside, { backgroundColor: row.color }]}>
+                <Text style={styles.text}>{row.text}</Text>
+              </View>
+            </View>
+          ))}
         </View>
-      </ScrollView>
-      <View style={[mapStyles.bottomBar, styles.bottomBar]}>
-        <RoundedButtonOutline
-          title="VOLTAR"
-          onPress={() => undefined}
-          style={mapStyles.backButton}
-        />
       </View>
-    </View>
+    </MapPage>
   );
 }
 

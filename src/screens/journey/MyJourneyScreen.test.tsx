@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   getDownloadCertificado,
@@ -11,6 +12,7 @@ import type { Profile } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
 import { downloadFile } from '../../components/downloadFile';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { focusNavigation } from '../../test/focusNavigation';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { seedToken } from '../../test/secureSeed';
 import { MyJourneyScreen } from './MyJourneyScreen';
@@ -107,6 +109,28 @@ describe('MyJourneyScreen loading', () => {
     );
     expect(listedRows()).toHaveLength(shown);
     expect(screen.getByTestId('participation-0')).toBeTruthy();
+  });
+
+  it('asks the participations again on a return to the screen, and nothing else', async () => {
+    await keyValueStore.setItem('userProfile', JSON.stringify(profile));
+    const navigation = focusNavigation();
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation as never}>
+        <MyJourneyScreen />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    await act(async () => undefined);
+    answerParticipations(4);
+    navigation.blur();
+    navigation.focus();
+    await act(async () => undefined);
+    expect(getParticipationsMyJourney).toHaveBeenCalledTimes(2);
+    for (const once of [getRewardsMyJourney, getStampMyJourney, getUsersJourney]) {
+      expect(once).toHaveBeenCalledTimes(1);
+    }
+    section('Participação');
+    expect(listedRows()).toHaveLength(4);
   });
 
   it('requests nothing without a stored profile or without an id', async () => {

@@ -1,22 +1,21 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
-import { buildAuthHeaders, pathSegment } from '../../api/client';
+import { useMemo, useState } from 'react';
+import { buildAuthHeaders, pathSegment, type OnForbidden } from '../../api/client';
 import {
   getDownloadCertificado,
   getParticipationsMyJourney,
   getRewardsMyJourney,
   getStampMyJourney,
   getUsersJourney,
-  type JourneyLevelCount,
   type JourneyParticipation,
   type JourneyReward,
   type JourneyStamp,
 } from '../../api/journeyApi';
 import type { Profile } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
-import { useScreenProps } from '../../app/ScreenPropsContext';
 import { downloadFile } from '../../components/downloadFile';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { useStoredProfile } from '../../data/storedProfile';
+import { useRequest, useRunner } from '../../data/useRequest';
+import { useReturnFocus } from '../../data/useReturnFocus';
 import { Settings } from '../../settings';
 import { failureNotice } from './loadFailure';
 import { MyJourneyView, type SectionTitle } from './MyJourneyView';
@@ -31,118 +30,74 @@ export function journeyCertificateUrl(id: number | string): string {
   return `${Settings.JOURNEY_CERTIFICATE_ADDRESS.replace(/\/+$/, '')}/${pathSegment(String(id))}`;
 }
 
-function readProfile(text: string | null): Profile | null {
-  if (!text) return null;
-  try {
-    const value = JSON.parse(text) as unknown;
-    return value && typeof value === 'object' ? (value as Profile) : null;
-  } catch {
-    return null;
-  }
-}
-
 const hasId = (profile: Profile | null): profile is Profile =>
   profile !== null && profile.id !== undefined && profile.id !== null && String(profile.id) !== '';
 
+/** The participations: the first page, and all of them when the count says there are more. */
+async function allParticipations(
+  userId: number,
+  onForbidden: OnForbidden,
+): Promise<JourneyParticipation[]> {
+  let answer = await getParticipationsMyJourney(userId, PARTICIPATIONS_PAGE, onForbidden);
+  const count = Number(answer?.count);
+  if (count > PARTICIPATIONS_PAGE) {
+    answer = await getParticipationsMyJourney(userId, count, onForbidden);
+  }
+  return Array.isArray(answer?.rows) ? answer.rows : [];
+}
+
+const NO_ROWS: never[] = [];
+
 /** Loads the teacher's journey and hands it to the view. */
 export function MyJourneyScreen() {
-  const { clearUserData } = useScreenProps();
-  // Outside a navigator (tests of the screen alone) there is no focus to follow.
-  const navigation = useContext(NavigationContext);
-  const [profile, setProfile] = useState<Profile | null>(null);
-  const [stamp, setStamp] = useState<JourneyStamp>(NO_STAMP);
-  const [rewards, setRewards] = useState<JourneyReward[] | null>(null);
-  const [levelCounts, setLevelCounts] = useState<JourneyLevelCount[]>([]);
-  const [participations, setParticipations] = useState<JourneyParticipation[] | null>(null);
+  const { onForbidden } = useRunner();
+  const { profile: stored } = useStoredProfile();
+  const profile = stored ?? null;
+  const userId = hasId(profile) ? profile.id : undefined;
   const [openSection, setOpenSection] = useState<SectionTitle>('Dados do Cadastro');
-  const mounted = useRef(true);
-  // Only the latest participations request is shown.
-  const participationsRequest = useRef(0);
-  const notice = useMemo(() => failureNotice('my journey'), []);
+  const notice = useMemo(() => failureNotice(), []);
 
-  useEffect(() => {
-    mounted.current = true;
-    keyValueStore
-      .getItem('userProfile')
-      .then((text) => {
-        if (!mounted.current) return;
-        const read = readProfile(text);
-        setProfile(read);
-        // Nothing will be asked: the lists are empty, and say so.
-        if (!hasId(read)) {
-          setParticipations([]);
-          setRewards([]);
-        }
-      })
-      .catch((error) => console.log('my journey: stored profile unreadable', String(error)));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadParticipations = useCallback(
-    async (userId: number) => {
-      participationsRequest.current += 1;
-      const mine = participationsRequest.current;
-      const current = () => mounted.current && participationsRequest.current === mine;
-      try {
-        let answer = await getParticipationsMyJourney(userId, PARTICIPATIONS_PAGE, clearUserData);
-        const count = Number(answer?.count);
-        if (current() && count > PARTICIPATIONS_PAGE) {
-          answer = await getParticipationsMyJourney(userId, count, clearUserData);
-        }
-        if (current()) setParticipations(Array.isArray(answer?.rows) ? answer.rows : []);
-      } catch (error) {
-        if (current()) notice.failed('participations', error, true);
-      }
-    },
-    [clearUserData, notice],
+  // Each is asked once the stored profile has an id; without one, nothing is.
+  const loadOf = (part: string, signsOut = false) => ({
+    enabled: userId !== undefined,
+    deps: [userId],
+    what: `my journey: ${part}`,
+    onError: (error: unknown) => notice.failed(error, signsOut),
+  });
+  const participations = useRequest(
+    (signOut) => allParticipations(userId as number, signOut),
+    loadOf('participations', true),
   );
+  const rewards = useRequest(
+    (signOut) => getRewardsMyJourney(userId as number, signOut),
+    loadOf('rewards', true),
+  );
+  const stamp = useRequest(
+    (signOut) => getStampMyJourney(userId as number, signOut),
+    loadOf('stamp', true),
+  );
+  const levelCounts = useRequest(() => getUsersJourney(), loadOf('level counts'));
 
-  useEffect(() => {
-    if (!hasId(profile)) return;
-    const userId = profile.id;
+  // Back from the questionnaire, or any later return, the participations are asked again.
+  useReturnFocus(() => {
+    if (userId === undefined) return;
     notice.newRound();
-    // Its state changes only when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadParticipations(userId);
-    getRewardsMyJourney(userId, clearUserData)
-      .then((answer) => mounted.current && setRewards(Array.isArray(answer) ? answer : []))
-      .catch((error) => mounted.current && notice.failed('rewards', error, true));
-    getStampMyJourney(userId, clearUserData)
-      .then((answer) => {
-        if (mounted.current && answer && typeof answer === 'object')
-          setStamp({ ...NO_STAMP, ...answer });
-      })
-      .catch((error) => mounted.current && notice.failed('stamp', error, true));
-    getUsersJourney()
-      .then(
-        (answer) =>
-          mounted.current && setLevelCounts(Array.isArray(answer) ? [...answer].reverse() : []),
-      )
-      .catch((error) => mounted.current && notice.failed('level counts', error));
-  }, [profile, clearUserData, loadParticipations, notice]);
+    void participations.reload();
+  });
 
-  // Back from the questionnaire, or any later focus, the participations are asked again.
-  useEffect(() => {
-    if (!navigation || !hasId(profile)) return;
-    const userId = profile.id;
-    // Only a focus that follows a blur is a return to the screen.
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      notice.newRound();
-      void loadParticipations(userId);
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, profile, loadParticipations, notice]);
+  /** Null while asked for: the empty text waits for an answer; [] when nothing will be. */
+  const listed = <T,>(data: T[] | undefined): T[] | null => {
+    if (stored === undefined) return null;
+    if (userId === undefined) return NO_ROWS;
+    if (data === undefined) return null;
+    return Array.isArray(data) ? data : NO_ROWS;
+  };
+  const stampShown =
+    stamp.data && typeof stamp.data === 'object' ? { ...NO_STAMP, ...stamp.data } : NO_STAMP;
+  const countsShown = useMemo(
+    () => (Array.isArray(levelCounts.data) ? [...levelCounts.data].reverse() : NO_ROWS),
+    [levelCounts.data],
+  );
 
   const onToggle = (title: Exclude<SectionTitle, ''>) =>
     setOpenSection((open) => (open === title ? '' : title));
@@ -169,7 +124,7 @@ export function MyJourneyScreen() {
       },
       headers,
     );
-    getDownloadCertificado(reward.id, clearUserData).catch((error) =>
+    getDownloadCertificado(reward.id, onForbidden).catch((error) =>
       console.log(
         'my journey: certificate notice failed',
         (error as { code?: unknown })?.code ?? '',
@@ -180,10 +135,10 @@ export function MyJourneyScreen() {
   return (
     <MyJourneyView
       profile={profile}
-      stamp={stamp}
-      rewards={rewards}
-      levelCounts={levelCounts}
-      participations={participations}
+      stamp={stampShown}
+      rewards={listed(rewards.data)}
+      levelCounts={countsShown}
+      participations={listed(participations.data)}
       openSection={openSection}
       onToggle={onToggle}
       onEvaluate={onEvaluate}

@@ -6,17 +6,17 @@ function isForbidden(error: unknown): boolean {
 }
 
 /**
- * One notice per round of loads: the first failure of a round says so, the others only
- * log. `signsOut` marks loads whose 403 ends the sign-in, which is news enough.
+ * One notice per round of loads: the first failure of a round says so, the others say
+ * nothing more (the request runner has logged each). `signsOut` marks loads whose 403 ends
+ * the sign-in, which is news enough.
  */
-export function failureNotice(what: string) {
+export function failureNotice() {
   let said = false;
   return {
     newRound() {
       said = false;
     },
-    failed(part: string, error: unknown, signsOut = false) {
-      console.log(`${what}: ${part} failed`, (error as { code?: unknown } | null)?.code ?? '');
+    failed(error: unknown, signsOut = false) {
       if (said || (signsOut && isForbidden(error))) return;
       said = true;
       Toast.show(LOAD_FAILED_TEXT);

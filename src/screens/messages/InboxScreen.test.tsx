@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getInboxMessages } from '../../api/contentApi';
 import { deleteMessage, getSentMessages } from '../../api/messagesApi';
@@ -5,6 +6,7 @@ import type { Message } from '../../api/messageTypes';
 import { pushRoute } from '../../app/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
+import { focusNavigation } from '../../test/focusNavigation';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { InboxScreen } from './InboxScreen';
 
@@ -83,7 +85,11 @@ const deleteTicked = () => fireEvent.press(screen.getByTestId('Messages-DeleteMe
 describe('InboxScreen', () => {
   it('asks the sent list with the sign-out callback, after the received one', async () => {
     const { screenProps } = await show(ALL_KEYS);
-    expect(sent).toHaveBeenCalledWith(screenProps.clearUserData);
+    // The callback handed over is the session's sign-out.
+    const [onForbidden] = sent.mock.calls[0];
+    expect(screenProps.clearUserData).not.toHaveBeenCalled();
+    onForbidden();
+    expect(screenProps.clearUserData).toHaveBeenCalledTimes(1);
     expect(inbox.mock.invocationCallOrder[0]).toBeLessThan(sent.mock.invocationCallOrder[0]);
     expect(screen.getByText('Coordenação Pedagógica')).toBeTruthy();
     expect(screen.getByText('18/03/2025')).toBeTruthy();
@@ -139,6 +145,56 @@ describe('InboxScreen', () => {
     expect(screen.getByText('Você não possui mensagens.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.getByText('Você não possui mensagens.')).toBeTruthy();
+  });
+
+  describe('leaving and coming back', () => {
+    async function showFocused() {
+      await keyValueStore.setItem('userProfile', JSON.stringify({ permissions: ALL_KEYS }));
+      inbox.mockResolvedValue(received);
+      const navigation = focusNavigation();
+      renderWithProviders(
+        <NavigationContext.Provider value={navigation as never}>
+          <InboxScreen />
+        </NavigationContext.Provider>,
+      );
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      return navigation;
+    }
+
+    it('unticks on leaving and loads both lists again on the return', async () => {
+      sent.mockResolvedValue(mine);
+      const navigation = await showFocused();
+      tick(0);
+      navigation.blur();
+      expect(screen.queryAllByTestId('checkbox-checked')).toHaveLength(0);
+      inbox.mockResolvedValue([{ ...received[0], unread: false }]);
+      navigation.focus();
+      await act(async () => undefined);
+      expect(inbox).toHaveBeenCalledTimes(2);
+      expect(sent).toHaveBeenCalledTimes(2);
+      expect(screen.getAllByTestId(/^Messages-item-\d+$/)).toHaveLength(1);
+    });
+
+    it("drops the sent list of an earlier load that comes after a later load's", async () => {
+      let early: (rows: Message[]) => void = () => undefined;
+      sent.mockReturnValueOnce(new Promise((resolve) => (early = resolve)));
+      const navigation = await showFocused();
+      let later: (rows: Message[]) => void = () => undefined;
+      let inboxAgain: (rows: Message[]) => void = () => undefined;
+      inbox.mockReturnValueOnce(new Promise((resolve) => (inboxAgain = resolve)));
+      sent.mockReturnValueOnce(new Promise((resolve) => (later = resolve)));
+      fireEvent.press(screen.getByTestId('tab-1'));
+      navigation.blur();
+      navigation.focus();
+      // The earlier load's sent list comes while the later one waits for its received list.
+      await act(async () => early([{ ...mine[0], subject: 'Antiga' }]));
+      expect(screen.queryByText('Antiga')).toBeNull();
+      await act(async () => inboxAgain(received));
+      await act(async () => later(mine));
+      expect(screen.getByText('Dúvida sobre certificado')).toBeTruthy();
+      expect(screen.queryByText('Antiga')).toBeNull();
+    });
   });
 
   describe('deleting the ticked rows', () => {

@@ -1,10 +1,10 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeFailure } from '../../api/client';
 import { getInboxMessages } from '../../api/contentApi';
 import { deleteMessage, getSentMessages } from '../../api/messagesApi';
 import type { Message } from '../../api/messageTypes';
-import { useScreenProps } from '../../app/ScreenPropsContext';
+import { useRunner } from '../../data/useRequest';
+import { useReturnFocus } from '../../data/useReturnFocus';
 import { Toast } from '../../utils/Toast';
 import { InboxView } from './InboxView';
 
@@ -23,38 +23,48 @@ const untick = (rows: Message[]) =>
 
 /** Loads the received and the sent messages, keeps their ticks and deletes the ticked ones. */
 export function InboxScreen() {
-  const { clearUserData } = useScreenProps();
-  const navigation = useContext(NavigationContext);
+  // One runner per list: a load asks for the sent list only once the received one came.
+  const receivedLoads = useRunner();
+  const sentLoads = useRunner();
+  const { alive } = receivedLoads;
   const [refreshing, setRefreshing] = useState(false);
   const [inboxList, setInboxList] = useState<Message[]>([]);
   const [sentList, setSentList] = useState<Message[]>([]);
   const [inboxLoaded, setInboxLoaded] = useState(false);
   const [sentLoaded, setSentLoaded] = useState(false);
-  const mounted = useRef(true);
-  const loadRound = useRef(0);
   const deleting = useRef(false);
 
   const load = useCallback(async () => {
-    loadRound.current += 1;
-    const round = loadRound.current;
-    const current = () => mounted.current && loadRound.current === round;
     setRefreshing(true);
-    try {
-      const inbox = await getInboxMessages();
-      if (!current()) return;
-      setInboxList(mark(inbox, true));
-      setInboxLoaded(true);
-      const sent = await getSentMessages(clearUserData);
-      if (!current()) return;
-      setSentList(mark(sent, false));
-      setSentLoaded(true);
-    } catch (error) {
-      console.log(LOAD_FAILED_TEXT, describeFailure(error));
-      if (current()) Toast.showLongBottom(LOAD_FAILED_TEXT);
-    } finally {
-      if (current()) setRefreshing(false);
-    }
-  }, [clearUserData]);
+    // The sent list of a load still under way would be older than this load's.
+    sentLoads.drop();
+    const failed = () => {
+      console.log(LOAD_FAILED_TEXT);
+      setRefreshing(false);
+    };
+    let received = false;
+    await receivedLoads.run(() => getInboxMessages(), {
+      what: 'received messages',
+      failureText: LOAD_FAILED_TEXT,
+      apply: (inbox) => {
+        received = true;
+        setInboxList(mark(inbox, true));
+        setInboxLoaded(true);
+      },
+      onError: failed,
+    });
+    if (!received) return;
+    await sentLoads.run((onForbidden) => getSentMessages(onForbidden), {
+      what: 'sent messages',
+      failureText: LOAD_FAILED_TEXT,
+      apply: (sent) => {
+        setSentList(mark(sent, false));
+        setSentLoaded(true);
+        setRefreshing(false);
+      },
+      onError: failed,
+    });
+  }, [receivedLoads, sentLoads]);
 
   const unSelectAll = useCallback(() => {
     setInboxList(untick);
@@ -62,32 +72,12 @@ export function InboxScreen() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     // Its state changes only as the answers come.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
-  useEffect(() => {
-    if (!navigation) return;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-      unSelectAll();
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      void load();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, load, unSelectAll]);
+  useReturnFocus(() => void load(), unSelectAll);
 
   const onSelectMessage = useCallback((id: number, canAnswer: boolean) => {
     const flip = (rows: Message[]) =>
@@ -111,13 +101,13 @@ export function InboxScreen() {
     const one = async (row: Message, announce: boolean) => {
       try {
         await deleteMessage(row.id);
-        if (!mounted.current) return;
+        if (!alive()) return;
         setInboxList(remove(row.id));
         setSentList(remove(row.id));
         if (announce) Toast.showLongBottom(successText);
       } catch (error) {
         console.log('message delete failed', describeFailure(error));
-        if (mounted.current) Toast.showLongBottom(DELETE_FAILED_TEXT);
+        if (alive()) Toast.showLongBottom(DELETE_FAILED_TEXT);
       }
     };
     try {
@@ -128,7 +118,7 @@ export function InboxScreen() {
     } finally {
       deleting.current = false;
     }
-  }, [inboxList, sentList]);
+  }, [inboxList, sentList, alive]);
 
   return (
     <InboxView

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import type { Message } from '../../api/messageTypes';
-import type { Profile } from '../../api/types';
 import { pushRoute } from '../../app/navigation';
 import {
   Background,
@@ -11,7 +10,7 @@ import {
   RefreshControl,
   Tabs,
 } from '../../components';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { useStoredProfile } from '../../data/storedProfile';
 import { Consts, palette, type Drawing } from '../../theme';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
 import { MessageListItem } from './MessageListItem';
@@ -32,17 +31,6 @@ export type InboxViewProps = {
   onDeleteList: () => void;
   unSelectAll: () => void;
 };
-
-function readPermissions(text: string | null): InboxPermissions {
-  try {
-    const profile = text ? (JSON.parse(text) as Profile | null) : null;
-    return inboxPermissions(profile?.permissions);
-  } catch {
-    return inboxPermissions(null);
-  }
-}
-
-const NONE = inboxPermissions(null);
 
 function FooterButton({
   icon,
@@ -83,18 +71,9 @@ export function InboxView({
   unSelectAll,
 }: InboxViewProps) {
   const [tabSelected, setTabSelected] = useState(0);
-  const [can, setCan] = useState<InboxPermissions>(NONE);
-
-  useEffect(() => {
-    let current = true;
-    keyValueStore
-      .getItem('userProfile')
-      .then((text) => current && setCan(readPermissions(text)))
-      .catch(() => console.log('inbox: stored profile unreadable'));
-    return () => {
-      current = false;
-    };
-  }, []);
+  // Read once, as the view is first shown.
+  const { profile } = useStoredProfile();
+  const can: InboxPermissions = inboxPermissions(profile?.permissions);
 
   const open = (item: Message, canAnswer: boolean) =>
     pushRoute('MessageDetail', { item, canAnswer });

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { buildAuthHeaders, describeFailure } from '../../api/client';
 import { getMessageById, postReply, setMessageRead } from '../../api/messagesApi';
 import type { Message } from '../../api/messageTypes';
-import type { PickedAttachment } from '../../api/types';
 import { goBack } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
 import { useScreenProps } from '../../app/ScreenPropsContext';
@@ -12,9 +11,7 @@ import {
   Avatar,
   Background,
   FileDownload,
-  FileInput,
   HtmlContent,
-  ModalTypeFile,
   PageHeader,
   ProgressBar,
   RoundedButton,
@@ -22,11 +19,12 @@ import {
   ScrollView,
   TextInput,
 } from '../../components';
+import { useRunner } from '../../data/useRequest';
 import { Consts, palette, type Drawing } from '../../theme';
-import { removeAttachment } from '../../utils/attachmentPicking';
 import { filterEllipsis } from '../../utils/filterEllipsis';
 import { READABLE_WIDTH } from '../../utils/pageWidth';
 import { Toast } from '../../utils/Toast';
+import { MessageFilesField, useMessageFiles } from './MessageFiles';
 import { pickMessageFile } from './messagePicking';
 import { entryDateTime, messageId, offersReply, replyRecipients } from './messageRules';
 import { styles } from './styles';
@@ -55,45 +53,36 @@ export function MessageDetailScreen() {
   const [messageReply, setMessageReply] = useState('');
   const [answerDisabled, setAnswerDisabled] = useState(true);
   const [sending, setSending] = useState(false);
-  const [typesOpen, setTypesOpen] = useState(false);
-  const [attachments, setAttachments] = useState<PickedAttachment[]>([]);
-  const mounted = useRef(true);
+  const replyFiles = useMessageFiles();
+  const { attachments } = replyFiles;
+  const detailLoad = useRunner();
+  const replies = useRunner();
   const sendingNow = useRef(false);
   const rowId = item?.id;
   // The read mark and the reply go by the row's ids, whatever the detail answers.
   const threadId = messageId(startingMessage(item));
 
   useEffect(() => {
-    mounted.current = true;
+    if (rowId === undefined) return undefined;
     const timer = setInterval(() => setProgress((value) => value + TICK_STEP), TICK_MS);
-    if (rowId === undefined) {
+    const settled = () => {
       clearInterval(timer);
-      return undefined;
-    }
-    getMessageById(rowId)
-      .then((loaded) => {
-        if (!mounted.current) return;
-        const detail: Message =
-          loaded && typeof loaded === 'object' ? loaded : startingMessage(item);
-        setMessage(detail);
+      setProgress(0);
+      setLoading(false);
+    };
+    void detailLoad.run(() => getMessageById(rowId), {
+      what: 'message detail',
+      failureText: DETAIL_FAILED_TEXT,
+      apply: (loaded) => {
+        settled();
+        setMessage(loaded && typeof loaded === 'object' ? loaded : startingMessage(item));
         setMessageRead({ idMessage: threadId }).catch((error: unknown) =>
           console.log('read mark failed', describeFailure(error)),
         );
-      })
-      .catch((error: unknown) => {
-        console.log('message detail failed', describeFailure(error));
-        if (mounted.current) Toast.showLongBottom(DETAIL_FAILED_TEXT);
-      })
-      .finally(() => {
-        clearInterval(timer);
-        if (!mounted.current) return;
-        setProgress(0);
-        setLoading(false);
-      });
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+      },
+      onError: settled,
+    });
+    return () => clearInterval(timer);
     // The row is read once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowId]);
@@ -103,37 +92,37 @@ export function MessageDetailScreen() {
     setAnswerDisabled(text.length === 0);
   };
 
-  const add = useCallback(
-    (record: PickedAttachment) => setAttachments((list) => [...list, record]),
-    [],
-  );
-
   const send = async () => {
     if (sendingNow.current) return;
     sendingNow.current = true;
     setSending(true);
     setAnswerDisabled(true);
-    try {
-      await postReply({
-        idMessage: threadId,
-        message: messageReply,
-        recipients: replyRecipients(message, canAnswer, profile?.id),
-        ...(attachments.length > 0 ? { listAttachments: attachments } : {}),
-      });
-      if (!mounted.current) return;
+    const settled = () => {
       setSending(false);
       setAnswerDisabled(false);
-      Toast.show(REPLY_SENT_TEXT);
-      goBack();
-    } catch (error) {
-      console.log('reply failed', describeFailure(error));
-      if (!mounted.current) return;
-      setSending(false);
-      setAnswerDisabled(false);
-      Toast.show(REPLY_FAILED_TEXT);
-    } finally {
-      sendingNow.current = false;
-    }
+    };
+    await replies.run(
+      () =>
+        postReply({
+          idMessage: threadId,
+          message: messageReply,
+          recipients: replyRecipients(message, canAnswer, profile?.id),
+          ...(attachments.length > 0 ? { listAttachments: attachments } : {}),
+        }),
+      {
+        what: 'reply',
+        apply: () => {
+          settled();
+          Toast.show(REPLY_SENT_TEXT);
+          goBack();
+        },
+        onError: () => {
+          settled();
+          Toast.show(REPLY_FAILED_TEXT);
+        },
+      },
+    );
+    sendingNow.current = false;
   };
 
   const thread = !loading && Array.isArray(message.reply) ? message.reply : [];
@@ -203,19 +192,11 @@ export function MessageDetailScreen() {
                 maxLengthText
                 testeID="message-reply-text"
               />
-              <FileInput
-                label="Envio de arquivos"
-                attachments={attachments}
-                onPress={() => void pickMessageFile(add)}
-                onRemoveAttachment={(record) =>
-                  setAttachments((list) => removeAttachment(list, record))
-                }
+              <MessageFilesField
+                files={replyFiles}
+                onPick={() => void pickMessageFile(replyFiles.add)}
                 testID="message-reply-files"
               />
-              <TouchableOpacity onPress={() => setTypesOpen(true)} accessibilityRole="link">
-                <Text style={styles.link}>Tipos de arquivos que podem ser enviados</Text>
-              </TouchableOpacity>
-              <ModalTypeFile visible={typesOpen} onPress={() => setTypesOpen(false)} />
               <RoundedButton
                 title="ENVIAR"
                 disabled={answerDisabled}

@@ -1,13 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import type { MessageType } from '../../api/messageTypes';
 import type { PickedAttachment } from '../../api/types';
 import { goBack } from '../../app/navigation';
 import {
   Background,
-  FileInput,
   Loading,
-  ModalTypeFile,
   MultiSelect,
   PageHeader,
   RoundedButton,
@@ -16,8 +14,9 @@ import {
   TextInput,
 } from '../../components';
 import { multiselectProps } from '../../components/multiselectProps';
+import { PendingFilesNotice, pendingFilesText } from '../../components/PendingFilesNotice';
 import { Consts, palette, type Drawing } from '../../theme';
-import { removeAttachment } from '../../utils/attachmentPicking';
+import { MessageFilesField, useMessageFiles } from './MessageFiles';
 import { chooseNewMessageAttachment } from './messagePicking';
 import { INTERNAL_TYPE_ID } from './messageRules';
 import { styles } from './styles';
@@ -52,9 +51,6 @@ export type NewMessageFormProps = {
   filesPending?: boolean;
 };
 
-export const FILES_PENDING_TEXT =
-  'A mensagem já foi salva. Falta enviar os anexos: toque em ENVIAR para tentar de novo.';
-
 const HEADING_ID = 2000;
 const SUBJECT_MAX = 150;
 
@@ -69,8 +65,8 @@ export function NewMessageForm({
   const [messageType, setMessageType] = useState<number | null>(null);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [attachments, setAttachments] = useState<PickedAttachment[]>([]);
-  const [modalVisible, setModalVisible] = useState(false);
+  const files = useMessageFiles();
+  const { attachments } = files;
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
 
@@ -81,11 +77,6 @@ export function NewMessageForm({
       data: messageTypes.filter((type) => type.id !== INTERNAL_TYPE_ID),
     },
   ];
-
-  const add = useCallback(
-    (record: PickedAttachment) => setAttachments((list) => [...list, record]),
-    [],
-  );
 
   const send = async () => {
     if (busy.current) return;
@@ -113,9 +104,10 @@ export function NewMessageForm({
             Dúvidas, elogios, críticas e sugestões? Entre em contato com o Programa Veltra OVIR.
           </Text>
           {filesPending ? (
-            <Text style={styles.notice} accessibilityRole="alert" testID="new-message-saved">
-              {FILES_PENDING_TEXT}
-            </Text>
+            <PendingFilesNotice
+              text={pendingFilesText('A mensagem', 'os anexos')}
+              testID="new-message-saved"
+            />
           ) : null}
           <MultiSelect
             {...multiselectProps({ selectText: 'Selecione o tipo de mensagem' })}
@@ -160,19 +152,11 @@ export function NewMessageForm({
               testeID="new-message-text"
             />
           </View>
-          <FileInput
-            label="Envio de arquivos"
-            attachments={attachments}
-            onPress={() => chooseNewMessageAttachment({ count: attachments.length, add })}
-            onRemoveAttachment={(record) =>
-              setAttachments((list) => removeAttachment(list, record))
-            }
+          <MessageFilesField
+            files={files}
+            onPick={() => chooseNewMessageAttachment({ count: attachments.length, add: files.add })}
             testID="new-message-files"
           />
-          <TouchableOpacity onPress={() => setModalVisible(true)} accessibilityRole="link">
-            <Text style={styles.link}>Tipos de arquivos que podem ser enviados</Text>
-          </TouchableOpacity>
-          <ModalTypeFile visible={modalVisible} onPress={() => setModalVisible(false)} />
         </View>
       </ScrollView>
       <View style={styles.bottom}>

@@ -26,9 +26,10 @@ const TYPES = [
 
 async function show() {
   types.mockResolvedValue(TYPES);
-  renderWithProviders(<NewMessageScreen />);
+  const view = renderWithProviders(<NewMessageScreen />);
   await waitFor(() => expect(types).toHaveBeenCalled());
   await act(async () => undefined);
+  return view;
 }
 
 function fill({ type = true, subject = 'Sinalização', text = 'A faixa apagou.' } = {}) {
@@ -169,6 +170,17 @@ describe('NewMessageScreen', () => {
     expect(upload).toHaveBeenCalledTimes(2);
     expect(upload).toHaveBeenLastCalledWith(100, expect.any(Array));
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('a send that ends after the screen has gone does not go back a second time', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    create.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = await show();
+    fill();
+    await send();
+    view.unmount();
+    await act(async () => answer({ id: 100 }));
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it('a failed creation says so with the error message and keeps the form', async () => {

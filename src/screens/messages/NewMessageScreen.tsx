@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { describeFailure } from '../../api/client';
 import { getMessageTypes, postMessage, postMessageAttAchment } from '../../api/messagesApi';
 import type { Message, MessageType } from '../../api/messageTypes';
 import { goBack } from '../../app/navigation';
+import { useRequest, useRunner } from '../../data/useRequest';
+import { usePendingFiles } from '../../utils/pendingFiles';
 import { Toast } from '../../utils/Toast';
 import { NewMessageForm, type NewMessageFormState } from './NewMessageForm';
 
@@ -47,66 +49,62 @@ export function attachmentOwner(answer: Message | Message[] | unknown): number |
   return created.idParentMessage ?? created.id;
 }
 
+const NO_TYPES: MessageType[] = [];
+
 /** Loads the message types, validates and sends a new message, then its files. */
 export function NewMessageScreen() {
-  const [messageTypes, setMessageTypes] = useState<MessageType[]>([]);
-  const mounted = useRef(true);
+  const types = useRequest(() => getMessageTypes(), {
+    what: 'message types',
+    onError: (error) => Toast.show(errorMessage(error)),
+  });
+  const messageTypes: MessageType[] = Array.isArray(types.data) ? types.data : NO_TYPES;
+  const { alive } = useRunner();
   // A message created whose files failed: a second send uploads only.
-  const created = useRef<number | null>(null);
-  const [filesPending, setFilesPending] = useState(false);
+  const pending = usePendingFiles<number>();
+  const { createdId, filesFailed, done } = pending;
 
-  useEffect(() => {
-    mounted.current = true;
-    getMessageTypes()
-      .then((types) => mounted.current && setMessageTypes(Array.isArray(types) ? types : []))
-      .catch((error: unknown) => {
-        console.log('message types failed', describeFailure(error));
-        Toast.show(errorMessage(error));
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onPostMessage = useCallback(async (form: NewMessageFormState) => {
-    const invalid = validationText(form);
-    if (invalid) {
-      Toast.show(invalid);
-      return;
-    }
-    let owner = created.current;
-    if (owner === null) {
-      try {
-        const answer = await postMessage({
-          messageType: form.messageType as number,
-          recipients: [],
-          subject: form.subject,
-          message: form.message,
-        });
-        owner = attachmentOwner(answer) ?? null;
-      } catch (error) {
-        console.log('new message failed', describeFailure(error));
-        Toast.show(`${SEND_FAILED_TEXT}${errorMessage(error)}`);
+  const onPostMessage = useCallback(
+    async (form: NewMessageFormState) => {
+      const invalid = validationText(form);
+      if (invalid) {
+        Toast.show(invalid);
         return;
       }
-    }
-    if (form.attachments.length > 0) {
-      try {
-        if (owner === null) throw new Error('sem identificador da mensagem');
-        await postMessageAttAchment(owner, form.attachments);
-      } catch (error) {
-        const text = errorMessage(error);
-        console.log('message attachments failed', describeFailure(error));
-        created.current = owner;
-        if (mounted.current) setFilesPending(owner !== null);
-        Toast.show(`${SEND_FAILED_TEXT}${UPLOAD_FAILED_TEXT}${text}`);
-        return;
+      let owner = createdId();
+      if (owner === null) {
+        try {
+          const answer = await postMessage({
+            messageType: form.messageType as number,
+            recipients: [],
+            subject: form.subject,
+            message: form.message,
+          });
+          owner = attachmentOwner(answer) ?? null;
+        } catch (error) {
+          console.log('new message failed', describeFailure(error));
+          Toast.show(`${SEND_FAILED_TEXT}${errorMessage(error)}`);
+          return;
+        }
       }
-    }
-    created.current = null;
-    Toast.show(SENT_TEXT);
-    if (mounted.current) goBack();
-  }, []);
+      if (form.attachments.length > 0) {
+        try {
+          if (owner === null) throw new Error('sem identificador da mensagem');
+          await postMessageAttAchment(owner, form.attachments);
+        } catch (error) {
+          const text = errorMessage(error);
+          console.log('message attachments failed', describeFailure(error));
+          if (owner !== null) filesFailed(owner);
+          Toast.show(`${SEND_FAILED_TEXT}${UPLOAD_FAILED_TEXT}${text}`);
+          return;
+        }
+      }
+      done();
+      Toast.show(SENT_TEXT);
+      // Left meanwhile by the system's back: going back now would leave the inbox too.
+      if (alive()) goBack();
+    },
+    [createdId, filesFailed, done, alive],
+  );
 
   return (
     <NewMessageForm
@@ -114,7 +112,7 @@ export function NewMessageScreen() {
       placeholders={PLACEHOLDERS}
       messageTypes={messageTypes}
       onPostMessage={onPostMessage}
-      filesPending={filesPending}
+      filesPending={pending.filesPending}
     />
   );
 }

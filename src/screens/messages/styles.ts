@@ -51,11 +51,4 @@ export const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', justifyContent: 'space-around', ...readableColumn },
   bottomButton: { flex: 1, marginHorizontal: 8 },
   field: { marginTop: 12 },
-  notice: {
-    color: palette.secondaries[1],
-    fontFamily,
-    fontSize: 14,
-    fontWeight: '600',
-    marginVertical: 8,
-  },
 });

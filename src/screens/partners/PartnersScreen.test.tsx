@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getStates } from '../../api/contentApi';
 import { getPartnersList, type PartnerEntity } from '../../api/partnersApi';
 import { installFetch } from '../../test/fetchMock';
+import { deferred } from '../../test/deferred';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { seedToken, storedToken } from '../../test/secureSeed';
 import { PartnersScreen } from './PartnersScreen';
 
@@ -16,13 +18,6 @@ jest.mock('../../api/partnersApi', () => ({
   getPartnersList: jest.fn(),
 }));
 jest.mock('../../app/navigation', () => ({ navigateTo: jest.fn() }));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const partner = (identification: string, extra: Partial<PartnerEntity> = {}): PartnerEntity => ({
   identification,
@@ -41,7 +36,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(<PartnersScreen />);
+  renderWithProviders(<PartnersScreen />);
   await act(async () => undefined);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { getStates } from '../../api/contentApi';
 import { navigateTo } from '../../app/navigation';
@@ -10,11 +10,12 @@ import {
   PageHeader,
   RoundedButtonOutline,
 } from '../../components';
+import { getPartnersList, type PartnerEntity } from '../../api/partnersApi';
+import { useRequest } from '../../data/useRequest';
 import { Menu, palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
 import { LOAD_FAILED_TEXT } from '../../utils/loadFailedText';
 import { PartnerCards } from './PartnerCards';
-import { getPartnersList, type PartnerEntity } from '../../api/partnersApi';
 import { styles } from './styles';
 
 export const PARTNERS_INTRO =
@@ -35,53 +36,35 @@ export function partnerFilter(ids: readonly unknown[]): string {
 
 /** The programme's partner entities, all or those of one unit. */
 export function PartnersScreen() {
-  const [units, setUnits] = useState<Unit[]>([]);
+  const statesLoad = useRequest(() => getStates(), {
+    what: 'partners: states',
+    onError: () => Toast.show(LOAD_FAILED_TEXT),
+  });
+  const units = useMemo<Unit[]>(
+    () => (Array.isArray(statesLoad.data) ? [ALL, ...statesLoad.data] : []),
+    [statesLoad.data],
+  );
   const [selection, setSelection] = useState<unknown[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Null until an answer came: the empty text follows only a real empty answer.
-  const [partners, setPartners] = useState<PartnerEntity[] | null>(null);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
+  // A new record at each pick: picking the same unit again loads again.
+  const [pick, setPick] = useState({ filter: '' });
   // Only the latest pick is shown, and its end ends the loading.
-  const fetchPartners = (filter: string) => {
-    latest.current += 1;
-    const mine = latest.current;
-    const current = () => mounted.current && latest.current === mine;
-    return getPartnersList(filter)
-      .then((answer) => current() && setPartners(Array.isArray(answer) ? answer : []))
-      .catch((error) => {
-        console.log('partners load failed', (error as { code?: unknown } | null)?.code ?? '');
-        if (current()) Toast.show(LOAD_FAILED_TEXT);
-      })
-      .finally(() => current() && setLoading(false));
-  };
-
-  const load = (filter: string) => {
-    setLoading(true);
-    void fetchPartners(filter);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    // Loading is already on at first.
-    void fetchPartners('');
-    getStates()
-      .then((answer) => {
-        if (mounted.current && Array.isArray(answer)) setUnits([ALL, ...answer]);
-      })
-      .catch((error) => {
-        console.log('partners: states failed', (error as { code?: unknown } | null)?.code ?? '');
-        if (mounted.current) Toast.show(LOAD_FAILED_TEXT);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const partnersLoad = useRequest(() => getPartnersList(pick.filter), {
+    deps: [pick],
+    what: 'partners load',
+    onError: () => Toast.show(LOAD_FAILED_TEXT),
+  });
+  const { loading } = partnersLoad;
+  // Null until an answer came: the empty text follows only a real empty answer.
+  const partners =
+    partnersLoad.data === undefined
+      ? null
+      : Array.isArray(partnersLoad.data)
+        ? partnersLoad.data
+        : NONE;
 
   const onPick = (ids: unknown[]) => {
     setSelection(ids);
-    load(partnerFilter(ids));
+    setPick({ filter: partnerFilter(ids) });
   };
 
   const Rings = Menu.ICON_MENU_PARCERIAS;

@@ -1,4 +1,6 @@
 import { Text, View } from 'react-native';
+import { useFormContext } from 'react-hook-form';
+import { useField, type RegistrationFields } from '../registrationForm';
 import {
   toggleComponent,
   toggleYear,
@@ -17,14 +19,12 @@ export type GridCatalogue = {
   emComponents: GridComponent[][];
 };
 
-export type TeacherGridsProps = {
-  grids: GridCatalogue;
-  choices: GridChoices;
-  onChange: (change: (choices: GridChoices) => GridChoices) => void;
-};
-
 /** The years and components a teacher teaches, for elementary and for high school. */
-export function TeacherGrids({ grids, choices, onChange }: TeacherGridsProps) {
+export function TeacherGrids({ grids }: { grids: GridCatalogue }) {
+  const choices = useField('gridChoices');
+  const { getValues, setValue } = useFormContext<RegistrationFields>();
+  const onChange = (change: (now: GridChoices) => GridChoices) =>
+    setValue('gridChoices', change(getValues('gridChoices')));
   return (
     <View testID="teacher-grids">
       <Text style={styles.gridIntro}>

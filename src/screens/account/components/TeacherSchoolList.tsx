@@ -1,16 +1,25 @@
 import { Text, TouchableOpacity, View } from 'react-native';
+import { useFormContext } from 'react-hook-form';
 import { Menu, palette } from '../../../theme';
-import { schoolRowText, type SchoolRow } from '../schoolList';
+import { useField, useOperations, type RegistrationFields } from '../registrationForm';
+import { removeSchool, schoolRowText } from '../schoolList';
 import { styles } from '../styles';
 
-export type TeacherSchoolListProps = {
-  rows: readonly SchoolRow[];
-  /** Removes the row at once, without a question. */
-  onRemove: (index: number) => void;
-};
+/** "ESCOLAS": the teacher's schools, each with its delete icon, which removes it at once. */
+export function TeacherSchoolList() {
+  const rows = useField('schoolRows');
+  const { getValues, setValue } = useFormContext<RegistrationFields>();
+  const { setInstituitionsProfessor } = useOperations();
 
-/** "ESCOLAS": the teacher's schools, each with its delete icon. */
-export function TeacherSchoolList({ rows, onRemove }: TeacherSchoolListProps) {
+  const onRemove = (index: number) => {
+    const now = getValues();
+    const kept = removeSchool(now.schoolRows, now.instituitionsProfessor, index);
+    setValue('schoolRows', kept.rows);
+    setInstituitionsProfessor?.(kept.entries);
+    // The change test counts a removal, even if the school is added back.
+    setValue('schoolRemoved', true);
+  };
+
   return (
     <View testID="teacher-schools">
       <Text style={styles.schoolsTitle}>ESCOLAS</Text>
