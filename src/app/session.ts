@@ -7,6 +7,7 @@ import {
   secureStorageSetValue,
 } from '../api/secureStorage';
 import type { Profile } from '../api/types';
+import { PROFILE_KEY, parseStoredProfile, writeStoredProfile } from '../data/storedProfile';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Toast } from '../utils/Toast';
 import { isLoginRedirectAddress, takePendingLoginState } from './loginState';
@@ -47,9 +48,9 @@ function isProfile(value: unknown): value is Profile {
   );
 }
 
-async function readStoredProfile(): Promise<Profile> {
-  const text = await keyValueStore.getItem('userProfile');
-  const profile: unknown = text === null ? null : JSON.parse(text);
+/** The stored profile, which the routing step needs whole: a failure to read it rejects. */
+async function storedProfileOrFail(): Promise<Profile> {
+  const profile = parseStoredProfile(await keyValueStore.getItem(PROFILE_KEY));
   if (!isProfile(profile)) throw new Error('no stored profile');
   return profile;
 }
@@ -57,7 +58,7 @@ async function readStoredProfile(): Promise<Profile> {
 export function createSession({ setState, navigate }: SessionDeps) {
   function clearUserData(): void {
     keyValueStore
-      .multiRemove(['userProfile', 'hasSeeEmailAuthorization'])
+      .multiRemove([PROFILE_KEY, 'hasSeeEmailAuthorization'])
       .catch((error) => console.log('Error', describeFailure(error)));
     setState({ userload: false, profile: null, token: null });
     navigate('Login');
@@ -79,7 +80,7 @@ export function createSession({ setState, navigate }: SessionDeps) {
       return;
     }
     try {
-      const profile = await readStoredProfile();
+      const profile = await storedProfileOrFail();
       setState({ profile });
       navigate(profile.primeiroAcessoFedlog === true ? 'DrawerStack' : 'UserSignUp');
     } catch (error) {
@@ -97,7 +98,7 @@ export function createSession({ setState, navigate }: SessionDeps) {
         return;
       }
       if (!isProfile(profile)) throw new Error('profile answer without an id');
-      await keyValueStore.setItem('userProfile', JSON.stringify({ ...profile }));
+      await writeStoredProfile(profile);
       void loadUserData();
     } catch (error) {
       console.log('Error', describeFailure(error));
@@ -111,7 +112,7 @@ export function createSession({ setState, navigate }: SessionDeps) {
   }
 
   async function registerPushToken(): Promise<void> {
-    const profile = await readStoredProfile();
+    const profile = await storedProfileOrFail();
     let tokenPush = await readPushToken();
     if (!tokenPush) {
       // Emptied by a logout while the permission stands: take it again.

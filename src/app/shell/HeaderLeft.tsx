@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
-import type { Profile } from '../../api/types';
 import { Icon } from '../../components/Icon';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStoredProfile } from '../../data/storedProfile';
 import { Consts, palette } from '../../theme';
 import { isLockedProfile } from './shellRules';
 
@@ -14,12 +13,7 @@ export type HeaderLeftProps = {
 };
 
 async function storedProfileLocks(): Promise<boolean> {
-  try {
-    const text = await keyValueStore.getItem('userProfile');
-    return isLockedProfile(text ? (JSON.parse(text) as Profile) : null);
-  } catch {
-    return false;
-  }
+  return isLockedProfile(await readStoredProfile());
 }
 
 /**

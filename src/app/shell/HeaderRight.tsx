@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getProfile } from '../../api/contentApi';
 import { Avatar } from '../../components/Avatar';
 import { Icon } from '../../components/Icon';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { writeStoredProfile } from '../../data/storedProfile';
 import { Consts, Menu, palette, type Drawing } from '../../theme';
 import { navigateTo } from '../navigation';
 import { useScreenProps } from '../ScreenPropsContext';
@@ -34,7 +34,7 @@ const ICON = Consts.PAGE_TOP_ICON_SIZE;
 export async function openUserProfile(): Promise<void> {
   try {
     const profile = await getProfile();
-    await keyValueStore.setItem('userProfile', JSON.stringify({ ...profile }));
+    await writeStoredProfile(profile);
   } catch (error) {
     console.log('Error', error instanceof Error ? error.message : 'profile not refreshed');
   }
