@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { ...FontFamilies.regular, fontSize: 16, color: palette.black, padding: 20 },
   block: { padding: 20 },
+  thread: { padding: 20 },
   center: { alignItems: 'center' },
   evaluate: { margin: 20, paddingHorizontal: 20 },
   buttonText: { fontSize: 16 },
