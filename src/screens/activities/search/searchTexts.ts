@@ -1,0 +1,1 @@
+export const FILTERS_ERROR = 'Não foi possível carregar os filtros da busca.';
