@@ -19,19 +19,18 @@ export function ActivityLevelDetails<A>({ level, id }: ActivityLevelDetailsProps
   const { look, Body } = level;
   const scroll = useRef<NativeScrollView | null>(null);
 
+  const shown = page.activity;
   const content: ReactNode = (
     <>
-      {page.activity !== undefined ? (
+      {shown !== undefined ? (
         <Body
-          activity={page.activity}
+          activity={shown}
           groups={page.groups}
           can={page.can}
           role={page.role}
           onFileTap={page.reportFile}
           onProgress={page.setProgress}
-          onEvaluate={() =>
-            navigateTo('ActivitiesEvaluation', level.evaluation(id, page.activity as A))
-          }
+          onEvaluate={() => navigateTo('ActivitiesEvaluation', level.evaluation(id, shown))}
           scrollTo={(y) => scroll.current?.scrollTo({ y, animated: true })}
         />
       ) : null}

@@ -1,11 +1,14 @@
-// When the two activity details read their comment thread: once on opening and once after
-// each post or delete has ended, never while it is still on its way.
+// What the one details screen does the same for both levels: when it reads the thread,
+// and how it takes another activity handed to its open route.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import type { Comment } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { installFetch } from '../../../test/fetchMock';
 import { renderRouteScreen } from '../../../test/renderRouteScreen';
+import { ScreenPropsContext } from '../../../app/ScreenPropsContext';
+import { makeScreenProps } from '../../../test/renderWithProviders';
 import { ActivitiesEnsinoMedioDetalhesScreen } from '../ActivitiesEnsinoMedioDetalhesScreen';
 import { ActivityDetailsScreen } from '../ActivityDetailsScreen';
 
@@ -23,6 +26,9 @@ const LEVELS = [
     route: 'ActivityDetails',
     Screen: ActivityDetailsScreen,
     params: { item: { id: 803 } },
+    other: { item: { id: 804 } },
+    otherRecord: `${API}/activities/804`,
+    otherThread: `${API}/activities/comments/804`,
     area: 'atividades_do_ensino_fundamental',
     record: `${API}/activities/803`,
     thread: `${API}/activities/comments/803`,
@@ -34,6 +40,9 @@ const LEVELS = [
     route: 'ActivitiesEnsinoMedioDetalhes',
     Screen: ActivitiesEnsinoMedioDetalhesScreen,
     params: { idActivity: 901 },
+    other: { idActivity: 902 },
+    otherRecord: `${API}/highSchoolActivity/902`,
+    otherThread: `${API}/highSchoolActivities/comments/902`,
     area: 'atividades_do_ensino_medio',
     record: `${API}/highSchoolActivity/901`,
     thread: `${API}/highSchoolActivities/comments/901`,
@@ -108,4 +117,39 @@ describe.each(LEVELS)('the $level details', (level) => {
       expect(reads()).toBe(2);
     },
   );
+});
+
+describe.each(LEVELS)('the $level details handed another activity', (level) => {
+  it('leave nothing of the one before: its body, thread and typed text', async () => {
+    await AsyncStorage.setItem(
+      'userProfile',
+      JSON.stringify({ id: 1021, permissions: [`${level.area}_comentar`] }),
+    );
+    let answer: (body: unknown) => void = () => undefined;
+    installFetch({
+      [`GET ${level.record}`]: () => ({ body: { id: 1, title: 'Primeira atividade' } }),
+      [`GET ${level.thread}`]: () => ({ body: [mine] }),
+      [`GET ${level.otherRecord}`]: () =>
+        new Promise((resolve) => (answer = (body) => resolve({ body }))),
+      [`GET ${level.otherThread}`]: () => ({ body: [] }),
+    });
+    const screenProps = makeScreenProps();
+    const at = (params: object) => (
+      <ScreenPropsContext.Provider value={screenProps}>
+        <NavigationRouteContext.Provider value={{ key: 'details', name: level.route, params }}>
+          <level.Screen />
+        </NavigationRouteContext.Provider>
+      </ScreenPropsContext.Provider>
+    );
+    const view = render(at(level.params));
+    await screen.findByText('Primeira atividade');
+    fireEvent.changeText(screen.getByTestId('comment-box'), 'sobre a primeira');
+    view.rerender(at(level.other));
+    await act(async () => undefined);
+    expect(screen.queryByText('Primeira atividade')).toBeNull();
+    expect(screen.queryByText('meu')).toBeNull();
+    await act(async () => answer({ id: 2, title: 'Segunda atividade' }));
+    screen.getByText('Segunda atividade');
+    expect(screen.getByTestId('comment-box').props.value).toBe('');
+  });
 });
