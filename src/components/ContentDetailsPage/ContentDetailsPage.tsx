@@ -10,18 +10,15 @@ import { READABLE_WIDTH, pageWidth } from '../../utils/pageWidth';
 import { ActionList } from '../ActionList';
 import { AttachmentList } from '../AttachmentList';
 import { Background } from '../Background';
+import { CommentThread } from '../CommentThread';
 import { Gallery, type GalleryEntry } from '../Gallery';
 import { HtmlContent } from '../HtmlContent';
 import { Label } from '../Label';
-import { Loading } from '../Loading';
 import { OrderSelect } from '../OrderSelect';
 import { PageHeader } from '../PageHeader';
 import { ProgressBar } from '../ProgressBar';
-import { RenderComments } from '../RenderComments';
-import { RoundedButton } from '../RoundedButton';
 import { ScrollView } from '../ScrollView';
 import { StarRating } from '../StarRating';
-import { TextInput } from '../TextInput';
 import { BackFooter } from './BackFooter';
 import { splitDescription } from './description';
 import { shareContent } from './shareContent';
@@ -241,47 +238,24 @@ export function ContentDetailsPage({
               <AttachmentList list={attachments} OnProgress={setProgress} />
             </View>
           ) : null}
-          <View style={styles.comments}>
-            {canComment ? (
-              <>
-                <TextInput
-                  label="Comentário"
-                  placeholder="Deixe aqui a sua opinião"
-                  value={commentText}
-                  onChangeText={setCommentText}
-                  multiline
-                  numberOfLines={4}
-                  maxLength={255}
-                  stylesTextInput={styles.commentBox}
-                  testeID="comment-box"
-                />
-                <View style={styles.sendRow}>
-                  {sending ? (
-                    <Loading showLoading />
-                  ) : (
-                    <RoundedButton
-                      title="ENVIAR"
-                      onPress={send}
-                      style={styles.sendButton}
-                      testID="comment-send"
-                    />
-                  )}
-                </View>
-              </>
-            ) : null}
-            {comments && comments.length > 0 ? (
-              <RenderComments
-                commentList={comments}
-                border
-                currentUserId={currentUserId}
-                onAnswerComment={onAnswerComment}
-                onDeleteComment={onDeleteComment}
-                canComment={canComment}
-                canDeleteAllComment={canDeleteAllComment}
-                canDeleteOwnComment={canDeleteOwnComment}
-              />
-            ) : null}
-          </View>
+          <CommentThread
+            comments={comments}
+            currentUserId={currentUserId}
+            canComment={canComment}
+            canDeleteAllComment={canDeleteAllComment}
+            canDeleteOwnComment={canDeleteOwnComment}
+            onAnswerComment={onAnswerComment}
+            onDeleteComment={onDeleteComment}
+            text={commentText}
+            onChangeText={setCommentText}
+            sending={sending}
+            onSend={() => void send()}
+            spinner="page"
+            style={styles.comments}
+            boxStyle={styles.commentBox}
+            sendRowStyle={styles.sendRow}
+            sendStyle={styles.sendButton}
+          />
         </View>
       </ScrollView>
       <BackFooter onPress={() => navigation.goBack()} testID="details-footer" />

@@ -1,64 +1,30 @@
-import { pathSegment, publicRequest, signedRequest } from '../../api/client';
-import {
-  deleteComment,
-  getAttachments,
-  getComments,
-  getContentList,
-  getContentObject,
-  getRating as getContentRating,
-  postRating,
-} from '../../api/contentApi';
-import type { ContentItem, ContentList, ServerImage } from '../../api/types';
+import { SECTION_SPECS, sectionApi } from '../../api/sectionApi';
 
 // No request of this section ends the sign-in on a 403: none takes a callback.
-const SECTION = 'actions';
+type Id = number | string;
 
-export function getActions(): Promise<ContentList<ContentItem>> {
-  return getContentList<ContentItem>({ section: SECTION });
-}
+const actions = sectionApi(SECTION_SPECS.actions);
 
-export function getActionByID(id: number | string): Promise<ContentItem> {
-  return getContentObject<ContentItem>({ section: SECTION, id });
-}
+export const getActions = () => actions.list();
 
-export function getActionImageList(id: number | string): Promise<ServerImage[] | null> {
-  return publicRequest(`${SECTION}/${pathSegment(id)}/images`);
-}
+export const getActionByID = (id: Id) => actions.record(id);
 
-export function getActionComments(id: number | string, orderType?: string) {
-  return getComments({ section: SECTION, id }, orderType);
-}
+export const getActionImageList = (id: Id) => actions.images(id);
 
-export function getActionAttachments(id: number | string) {
-  return getAttachments({ section: SECTION, id });
-}
+export const getActionComments = (id: Id, orderType?: string) => actions.comments(id, orderType);
 
-export function deleteActionComment({
-  idAction,
-  idComment,
-}: {
-  idAction: number | string;
-  idComment: number | string;
-}) {
-  return deleteComment({ section: SECTION, idSection: idAction, idComment });
-}
+export const getActionAttachments = (id: Id) => actions.attachments(id);
 
-export function postActionComment(
+export const deleteActionComment = ({ idAction, idComment }: { idAction: Id; idComment: Id }) =>
+  actions.deleteComment(idAction, idComment);
+
+export const postActionComment = (
   idAction: number,
   comment: string,
   idUser: number,
   idParent: number | null = null,
-): Promise<unknown> {
-  return signedRequest(`${SECTION}/comments`, {
-    method: 'POST',
-    json: { idAction, idParent: idParent ?? null, idUser, comment },
-  });
-}
+) => actions.postComment({ idAction, idParent: idParent ?? null, idUser, comment });
 
-export function postActionRating({ id, rating }: { id: number; rating: number }) {
-  return postRating({ id, rating, section: SECTION });
-}
+export const postActionRating = (body: { id: number; rating: number }) => actions.rate(body);
 
-export function getRating(query: { id: number | string; section: string }) {
-  return getContentRating(query);
-}
+export const getRating = actions.rating;

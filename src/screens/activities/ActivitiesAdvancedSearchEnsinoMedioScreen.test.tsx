@@ -7,7 +7,7 @@ import {
   ActivitiesAdvancedSearchEnsinoMedioScreen,
   highSchoolPickerItems,
 } from './ActivitiesAdvancedSearchEnsinoMedioScreen';
-import { FILTERS_ERROR } from './searchTexts';
+import { FILTERS_ERROR } from './search/searchTexts';
 
 jest.mock('../../app/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../app/useEntryLeft', () => ({ useEntryLeft: () => false }));

@@ -9,7 +9,7 @@ import {
   DISCIPLINES_KEY,
   YEARS_KEY,
 } from './ActivitiesAdvancedSearchScreen';
-import { FILTERS_ERROR } from './searchTexts';
+import { FILTERS_ERROR } from './search/searchTexts';
 
 jest.mock('../../app/navigation', () => ({ pushRoute: jest.fn(), goBack: jest.fn() }));
 // Outside a drawer the entry is never left.

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { getActivitiesSearchList } from '../../api/activitiesApi';
+import type { ActivitySearchRow } from '../../api/activityTypes';
 import { isForbiddenFailure } from '../../api/client';
 import { goBack, pushRoute } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
+import { useRequest } from '../../data/useRequest';
 import { Toast } from '../../utils/Toast';
 import { sortBy } from '../../utils/sortBy';
 import { ActivitySearchResultList, type ActivityOrder } from './ActivitySearchResultList';
@@ -20,67 +22,45 @@ function quietFailure(error: unknown): boolean {
   return isForbiddenFailure(error) && !(error as { message?: unknown }).message;
 }
 
+/** The rows completed with their component and year, by title, then year, then the order. */
+function orderedRows(
+  answer: ActivitySearchRow[] | null,
+  order: ActivityOrder,
+): ActivityResultRow[] {
+  const completed: ActivityResultRow[] = (Array.isArray(answer) ? answer : []).map((row) => ({
+    ...row,
+    disciplineName: row.discipline?.name,
+    year: row.trafficConcept?.schoolYear?.ordinal,
+  }));
+  return sortBy(order)(sortBy('year')(sortBy('title')(completed)));
+}
+
 /** The elementary results: loads and orders the rows of the search's query. */
 export function ActivitiesScreen() {
   const route = useRoute<RouteProp<DrawerRouteParams, 'Activities'>>();
   const query = route.params?.query ?? '';
-  const [rows, setRows] = useState<ActivityResultRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [allowOrder, setAllowOrder] = useState(false);
-  // Whether a load has answered: before that, no list is an empty answer.
-  const [answered, setAnswered] = useState(false);
-  // Only the latest request's answer is applied; a slower earlier one is dropped.
-  const latest = useRef(0);
-
-  // The loading flag is already set when this runs: at first, or by `reload`.
-  const fetchRows = useCallback(
-    (order: ActivityOrder) => {
-      const request = ++latest.current;
-      const current = () => request === latest.current;
-      getActivitiesSearchList(query)
-        .then((answer) => {
-          if (!current()) return;
-          const completed: ActivityResultRow[] = (Array.isArray(answer) ? answer : []).map(
-            (row) => ({
-              ...row,
-              disciplineName: row.discipline?.name,
-              year: row.trafficConcept?.schoolYear?.ordinal,
-            }),
-          );
-          sortBy(order)(sortBy('year')(sortBy('title')(completed)));
-          setRows(completed);
-          setAllowOrder(completed.length > 0);
-          setAnswered(true);
-        })
-        .catch((error: unknown) => {
-          if (current() && !quietFailure(error)) Toast.showLongBottom(failureText(error));
-        })
-        .finally(() => {
-          if (current()) setLoading(false);
-        });
+  // The order of the latest request; each order asks the server anew.
+  const [order, setOrder] = useState<ActivityOrder>('year');
+  const rows = useRequest(async () => orderedRows(await getActivitiesSearchList(query), order), {
+    deps: [query, order],
+    what: 'elementary results',
+    onError: (error) => {
+      if (!quietFailure(error)) Toast.showLongBottom(failureText(error));
     },
-    [query],
-  );
+  });
 
-  useEffect(() => {
-    fetchRows('year');
-    const requests = latest;
-    return () => {
-      requests.current += 1;
-    };
-  }, [fetchRows]);
-
-  const reload = (order: ActivityOrder) => {
-    setLoading(true);
-    fetchRows(order);
+  const reload = (next: ActivityOrder) => {
+    if (next === order) void rows.reload();
+    else setOrder(next);
   };
 
+  const shown = rows.data ?? [];
   return (
     <ActivitySearchResultList
-      rows={rows}
-      allowOrder={allowOrder}
-      answered={answered}
-      refreshing={loading}
+      rows={shown}
+      allowOrder={shown.length > 0}
+      answered={rows.data !== undefined}
+      refreshing={rows.loading}
       onReload={reload}
       onOpen={(row) => pushRoute('ActivityDetails', { item: row })}
       onBack={goBack}

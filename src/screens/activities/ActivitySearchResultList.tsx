@@ -3,11 +3,9 @@ import { FlatList, Text, View } from 'react-native';
 import { Background } from '../../components/Background';
 import { EmptyAnswer } from '../../components/ListEmptyComponent';
 import { OrderHeader, type OrderOption } from '../../components/OrderHeader';
-import { PageHeader } from '../../components/PageHeader';
 import { RefreshControl } from '../../components/RefreshControl';
-import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
-import { Consts, palette } from '../../theme';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
+import { ActivityFooter, ActivityPageHeader } from './activityParts';
 import { renderActivityRow, type ActivityResultRow } from './renderActivityRow';
 import { styles } from './resultStyles';
 
@@ -57,12 +55,7 @@ export function ActivitySearchResultList({
   return (
     <View style={styles.screen} testID="screen-Activities">
       <Background />
-      <PageHeader
-        title="Busca de Atividades"
-        iconTitle={Consts.ICON_ACTIVITIES}
-        backgroundColor={palette.secondaries[0]}
-        contentColor={palette.white}
-      />
+      <ActivityPageHeader title="Busca de Atividades" />
       <Text style={styles.orderTitle}>Resultado da busca organizado por:</Text>
       <OrderHeader
         allowOrder={allowOrder}
@@ -85,9 +78,7 @@ export function ActivitySearchResultList({
         contentContainerStyle={styles.listContent}
         testID="activity-results"
       />
-      <View style={styles.footer}>
-        <RoundedButtonOutline title="VOLTAR" onPress={onBack} style={styles.back} />
-      </View>
+      <ActivityFooter onBack={onBack} style={styles.footer} backStyle={styles.back} />
     </View>
   );
 }

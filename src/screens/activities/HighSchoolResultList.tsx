@@ -1,12 +1,16 @@
-import { ActivityIndicator, FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import type { HighSchoolActivityRow } from '../../api/activityTypes';
 import { Background } from '../../components/Background';
 import { EmptyAnswer } from '../../components/ListEmptyComponent';
-import { PageHeader } from '../../components/PageHeader';
-import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
-import { Consts, Menu, palette } from '../../theme';
+import { palette } from '../../theme';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
 import { NO_ACTIVITY_TEXT } from './ActivitySearchResultList';
+import {
+  ActivityFooter,
+  ActivityPageHeader,
+  ActivitySpinner,
+  NewActivityBadge,
+} from './activityParts';
 import { styles } from './highSchoolResultStyles';
 
 export const LIFE_PROJECT = ' | Projeto de Vida';
@@ -41,15 +45,7 @@ export function renderHighSchoolRow({ item, onPress }: HighSchoolRowArgs) {
             {item.lifeProject ? <Text style={styles.lifeProject}>{LIFE_PROJECT}</Text> : null}
           </Text>
         ) : null}
-        {item.isNew === true ? (
-          <Image
-            source={Menu.ICON_NOVA_ATIVIDADE}
-            resizeMode="contain"
-            style={styles.badge}
-            accessibilityLabel="Nova atividade"
-            testID="new-activity-badge"
-          />
-        ) : null}
+        {item.isNew === true ? <NewActivityBadge style={styles.badge} /> : null}
       </View>
     </TouchableOpacity>
   );
@@ -75,20 +71,9 @@ export function HighSchoolResultList({
   return (
     <View style={styles.screen} testID="screen-ActivitiesEnsinoMedio">
       <Background />
-      <PageHeader
-        title="Busca de Atividades"
-        iconTitle={Consts.ICON_ACTIVITIES}
-        backgroundColor={palette.secondaries[0]}
-        contentColor={palette.white}
-      />
+      <ActivityPageHeader title="Busca de Atividades" />
       {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator
-            size="large"
-            color={palette.secondaries[1]}
-            accessibilityLabel="Carregando"
-          />
-        </View>
+        <ActivitySpinner style={styles.spinner} />
       ) : (
         <FlatList
           data={rows}
@@ -102,14 +87,12 @@ export function HighSchoolResultList({
       )}
       {/* While loading, the spinner stands alone below the header. */}
       {loading ? null : (
-        <View style={styles.footer}>
-          <RoundedButtonOutline
-            title="VOLTAR"
-            onPress={onBack}
-            style={styles.back}
-            textStyle={styles.backText}
-          />
-        </View>
+        <ActivityFooter
+          onBack={onBack}
+          style={styles.footer}
+          backStyle={styles.back}
+          backTextStyle={styles.backText}
+        />
       )}
     </View>
   );

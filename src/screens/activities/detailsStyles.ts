@@ -38,7 +38,7 @@ export const styles = StyleSheet.create({
     margin: 10,
   },
   groupName: { ...FontFamilies.regular, fontSize: 16, color: palette.black, marginTop: 8 },
-  comments: { paddingHorizontal: 10, marginTop: 12 },
+  thread: { paddingHorizontal: 10, marginTop: 12 },
   commentBox: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grays[5] },
   send: { marginVertical: 12, minWidth: 140 },
   footer: {

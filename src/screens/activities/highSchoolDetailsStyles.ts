@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../theme';
 import { readableColumn } from '../../utils/pageWidth';
+import { bandStyles } from './bandStyles';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
@@ -8,6 +9,7 @@ export const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { ...FontFamilies.regular, fontSize: 16, color: palette.black, padding: 20 },
   block: { padding: 20 },
+  thread: { padding: 20 },
   center: { alignItems: 'center' },
   evaluate: { margin: 20, paddingHorizontal: 20 },
   buttonText: { fontSize: 16 },
@@ -28,13 +30,5 @@ export const styles = StyleSheet.create({
   },
   commentBox: { textAlign: 'left', paddingLeft: 15 },
   send: { marginVertical: 12, minWidth: 140 },
-  footer: {
-    backgroundColor: palette.grays[14],
-    borderTopWidth: 1,
-    borderTopColor: palette.grays[3],
-    padding: 16,
-    alignItems: 'center',
-  },
-  back: { paddingHorizontal: 20 },
-  backText: { fontSize: 16 },
+  ...bandStyles,
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../theme';
 import { readableColumn } from '../../utils/pageWidth';
+import { bandStyles } from './bandStyles';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
@@ -19,13 +20,5 @@ export const styles = StyleSheet.create({
   disciplines: { fontSize: 12, fontWeight: '500', color: palette.secondaries[0], marginTop: 5 },
   lifeProject: { color: '#C8352B' },
   badge: { width: 50, height: 20, alignSelf: 'flex-end' },
-  footer: {
-    backgroundColor: palette.grays[14],
-    borderTopWidth: 1,
-    borderTopColor: palette.grays[3],
-    padding: 16,
-    alignItems: 'center',
-  },
-  back: { paddingHorizontal: 20 },
-  backText: { fontSize: 16 },
+  ...bandStyles,
 });

@@ -1,7 +1,7 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { ActivitySearchRow } from '../../api/activityTypes';
 import { YearSign } from '../../components/YearSign';
-import { Menu } from '../../theme';
+import { NewActivityBadge } from './activityParts';
 import { styles } from './resultStyles';
 
 /** A search row as the results hold it: its component's name and its school year added. */
@@ -27,15 +27,7 @@ export function renderActivityRow({ item, onPress }: ActivityRowArgs) {
           {item.title}
         </Text>
         <Text style={styles.discipline}>{item.discipline?.name}</Text>
-        {item.isNew === true ? (
-          <Image
-            source={Menu.ICON_NOVA_ATIVIDADE}
-            resizeMode="contain"
-            style={styles.badge}
-            accessibilityLabel="Nova atividade"
-            testID="new-activity-badge"
-          />
-        ) : null}
+        {item.isNew === true ? <NewActivityBadge style={styles.badge} /> : null}
       </View>
     </TouchableOpacity>
   );

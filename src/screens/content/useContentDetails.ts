@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { describeFailure, isForbiddenFailure } from '../../api/client';
-import type { Attachment, Comment, ContentItem, Profile } from '../../api/types';
+import { useCallback, useEffect, useState } from 'react';
+import { isForbiddenFailure } from '../../api/client';
+import type { Attachment, Comment, ContentItem } from '../../api/types';
 import { openAnswerComment } from '../../app/navigation';
 import { useScreenProps } from '../../app/ScreenPropsContext';
 import type { GalleryEntry } from '../../components/Gallery';
 import { confirmCommentDelete } from '../../components/RenderComments';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { PermissionCheck } from '../../utils/PermissionCheck';
+import { holdsPermission, useStoredProfile } from '../../data/storedProfile';
+import { useRunner, type Load } from '../../data/useRequest';
 import { Toast } from '../../utils/Toast';
 import { errorJson, errorMessage } from './errorText';
 import type { DetailsSection, DetailsStep } from './sections';
@@ -24,27 +24,6 @@ type Loaded = {
   rating?: number | null;
 };
 
-function useStoredPermissions(): string[] | undefined {
-  const [permissions, setPermissions] = useState<string[] | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    keyValueStore
-      .getItem('userProfile')
-      .then((text) => {
-        const profile = text ? (JSON.parse(text) as Profile | null) : null;
-        if (alive) setPermissions(profile?.permissions ?? []);
-      })
-      .catch((error: unknown) => {
-        console.log('stored profile unreadable', error instanceof SyntaxError ? 'not JSON' : '');
-        if (alive) setPermissions([]);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return permissions;
-}
-
 /**
  * A content record's details: the load sequence of its section, the user's permission
  * flags and the operations the details page calls back. Every step runs in order; a
@@ -52,7 +31,7 @@ function useStoredPermissions(): string[] | undefined {
  * missing. A 403 that ended the sign-in stops the sequence.
  */
 export function useContentDetails(section: DetailsSection, routeItem: ContentItem) {
-  const { profile, clearUserData } = useScreenProps();
+  const { profile } = useScreenProps();
   const id = routeItem.id;
   const [loaded, setLoaded] = useState<Loaded>(() => ({
     item: routeItem,
@@ -60,57 +39,64 @@ export function useContentDetails(section: DetailsSection, routeItem: ContentIte
     comments: [],
     actions: [],
   }));
-  const permissions = useStoredPermissions();
-  const alive = useRef(true);
-  const signOut = useRef(clearUserData);
-  useEffect(() => {
-    signOut.current = clearUserData;
-  }, [clearUserData]);
-  const merge = useCallback((patch: Partial<Loaded>) => {
-    if (alive.current) setLoaded((state) => ({ ...state, ...patch }));
-  }, []);
+  const { profile: stored } = useStoredProfile();
+  const sequence = useRunner();
+  const thread = useRunner();
+  const merge = useCallback(
+    (patch: Partial<Loaded>) => {
+      if (sequence.alive()) setLoaded((state) => ({ ...state, ...patch }));
+    },
+    [sequence],
+  );
 
   const reloadComments = useCallback(
     () =>
-      section
-        .getComments(id)
-        .then((list) => merge({ comments: list ?? [] }))
-        .catch((error: unknown) => console.log('comments not reloaded', describeFailure(error))),
-    [section, id, merge],
+      thread.run(() => section.getComments(id), {
+        what: `${section.key} comments reload`,
+        apply: (list) => merge({ comments: list ?? [] }),
+      }),
+    [thread, section, id, merge],
   );
 
   useEffect(() => {
-    alive.current = true;
     let signedOut = false;
-    const onForbidden = () => {
-      signedOut = true;
-      signOut.current();
-    };
-    const run: Record<DetailsStep, () => Promise<Partial<Loaded>>> = {
-      item: async () => ({ item: await section.getItem(id, onForbidden) }),
+    const step: Record<DetailsStep, Load<Partial<Loaded>>> = {
+      item: async (onForbidden) => ({ item: await section.getItem(id, onForbidden) }),
       attachments: async () => ({ attachments: (await section.getAttachments(id)) ?? [] }),
       comments: async () => ({ comments: (await section.getComments(id)) ?? [] }),
       rating: async () => ({ rating: (await section.getRating(id))?.rating ?? null }),
-      images: async () => ({ images: await section.getImages(id, onForbidden) }),
+      images: async (onForbidden) => ({ images: await section.getImages(id, onForbidden) }),
       actions: async () => ({ actions: (await section.getActions?.(id)) ?? [] }),
     };
-    (async () => {
+    void (async () => {
       let incomplete = false;
-      for (const step of section.steps) {
-        try {
-          merge(await run[step]());
-        } catch (error) {
-          console.log(`${section.key} ${step} not loaded`, describeFailure(error));
-          incomplete = true;
-        }
-        if (!alive.current || signedOut) return;
+      for (const name of section.steps) {
+        let ended = false;
+        await sequence.run(
+          // A 403 that ended the sign-in stops the sequence.
+          (onForbidden) =>
+            step[name](() => {
+              signedOut = true;
+              onForbidden();
+            }),
+          {
+            what: `${section.key} ${name}`,
+            apply: (patch) => {
+              ended = true;
+              merge(patch);
+            },
+            onError: () => {
+              ended = true;
+              incomplete = true;
+            },
+          },
+        );
+        // Not ended: the screen is gone, or a newer sequence took over.
+        if (!ended || signedOut) return;
       }
       if (incomplete) Toast.show(LOAD_INCOMPLETE_TEXT);
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [section, id, merge]);
+  }, [sequence, section, id, merge]);
 
   const currentUserId = profile?.id ?? null;
 
@@ -126,7 +112,7 @@ export function useContentDetails(section: DetailsSection, routeItem: ContentIte
     void reloadComments();
   };
 
-  const can = (key: string) => PermissionCheck.hasPermission(`${section.area}_${key}`, permissions);
+  const can = (key: string) => holdsPermission(stored, `${section.area}_${key}`);
 
   const rated = loaded.rating !== undefined;
   const item: ContentItem = {

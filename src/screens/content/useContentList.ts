@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import type { ContentCover, ContentItem } from '../../api/types';
 import { isForbiddenFailure } from '../../api/client';
-import { useScreenProps } from '../../app/ScreenPropsContext';
+import type { ContentCover, ContentItem } from '../../api/types';
+import { useFocusReturn } from '../../data/useFocusReturn';
+import { useRunner } from '../../data/useRequest';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Toast } from '../../utils/Toast';
 import { errorJson } from './errorText';
@@ -53,96 +54,72 @@ const isObject = (value: unknown) =>
 /**
  * A content section's list: the cached cards at once, then the server's, refreshed on
  * mount (and, where the section says so, each time the screen comes back into focus).
- * Only the latest refresh's answers are applied.
+ * A refresh is two runs, the list and then its cover; a later refresh drops both.
  */
 export function useContentList(section: ListSection) {
-  const { clearUserData } = useScreenProps();
   const navigation = useNavigation();
+  const runner = useRunner();
   const [list, setList] = useState<ContentItem[]>([]);
   const [cover, setCover] = useState<ContentCover>({ title: '' });
   const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  const signOut = useRef(clearUserData);
-  useEffect(() => {
-    signOut.current = clearUserData;
-  }, [clearUserData]);
 
   const refresh = useCallback(async () => {
-    const run = ++latest.current;
-    const current = () => mounted.current && run === latest.current;
-    const onForbidden = () => signOut.current();
     setLoading(true);
-
-    let answer: Awaited<ReturnType<ListSection['getList']>>;
-    try {
-      answer = await section.getList(onForbidden);
-    } catch (error) {
-      if (!current()) return;
+    const failed = (error: unknown) => {
       // A 403's body is no news to the user.
       if (!isForbiddenFailure(error)) Toast.showLongBottom(errorJson(error));
       setLoading(false);
-      return;
-    }
-    if (!current()) return;
-
-    const entries = orderForDisplay(answer?.list);
-    setList(entries);
-    writeCache(section.listCache, entries);
-    if (section.cardsBeforeCover) setLoading(false);
-    if (!answer?.cover) {
-      setLoading(false);
-      return;
-    }
-
-    try {
-      const next = await section.getCover(answer.cover, onForbidden);
-      if (!current() || !next) return;
-      setCover(next);
-      if (section.coverCache) writeCache(section.coverCache, next);
-    } catch (error) {
-      if (current() && !isForbiddenFailure(error)) Toast.showLongBottom(errorJson(error));
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [section]);
+    };
+    let coverEntry: ContentItem | null | undefined;
+    let listed = false;
+    await runner.run((onForbidden) => section.getList(onForbidden), {
+      what: `${section.key} list`,
+      onError: failed,
+      apply: (answer) => {
+        listed = true;
+        const entries = orderForDisplay(answer?.list);
+        setList(entries);
+        writeCache(section.listCache, entries);
+        coverEntry = answer?.cover;
+        if (section.cardsBeforeCover || !coverEntry) setLoading(false);
+      },
+    });
+    if (!listed || !coverEntry) return;
+    const shown = coverEntry;
+    await runner.run((onForbidden) => section.getCover(shown, onForbidden), {
+      what: `${section.key} cover`,
+      onError: failed,
+      apply: (next) => {
+        if (next) {
+          setCover(next);
+          if (section.coverCache) writeCache(section.coverCache, next);
+        }
+        setLoading(false);
+      },
+    });
+  }, [section, runner]);
 
   useEffect(() => {
-    mounted.current = true;
-    (async () => {
-      const [cachedList, cachedCover] = await Promise.all([
+    const readCaches = () =>
+      Promise.all([
         readCache<ContentItem[]>(section.listCache, Array.isArray),
         section.coverCache
           ? readCache<ContentCover>(section.coverCache, isObject)
           : Promise.resolve(null),
       ]);
-      if (!mounted.current) return;
-      if (cachedList) setList(cachedList);
-      if (cachedCover) setCover(cachedCover);
-      await refresh();
+    void (async () => {
+      await runner.run(readCaches, {
+        what: `${section.key} caches`,
+        apply: ([cachedList, cachedCover]) => {
+          if (cachedList) setList(cachedList);
+          if (cachedCover) setCover(cachedCover);
+        },
+      });
+      if (runner.alive()) await refresh();
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [section, refresh]);
+  }, [section, runner, refresh]);
 
-  useEffect(() => {
-    if (!section.refreshOnFocus) return undefined;
-    // Mount runs the first refresh; focus refreshes only once the screen was left.
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      void refresh();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, section, refresh]);
+  useFocusReturn(() => void refresh(), { enabled: section.refreshOnFocus, navigation });
 
   return { list, cover, loading };
 }

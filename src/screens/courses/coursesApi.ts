@@ -1,68 +1,32 @@
-import { NO_CACHE, pathSegment, signedRequest, type OnForbidden } from '../../api/client';
-import {
-  deleteComment,
-  getAttachments,
-  getComments,
-  getRating as getContentRating,
-  postRating,
-} from '../../api/contentApi';
-import type { ContentItem, ContentList, ServerImage } from '../../api/types';
+import type { OnForbidden } from '../../api/client';
+import { SECTION_SPECS, sectionApi } from '../../api/sectionApi';
 
-const SECTION = 'courses';
+type Id = number | string;
 
-export function getCourses(onForbidden?: OnForbidden): Promise<ContentList<ContentItem>> {
-  return signedRequest(SECTION, { extra: NO_CACHE }, onForbidden);
-}
+const courses = sectionApi(SECTION_SPECS.courses);
 
-export function getCourseByID(
-  id: number | string,
-  onForbidden?: OnForbidden,
-): Promise<ContentItem> {
-  return signedRequest(`${SECTION}/${pathSegment(id)}`, {}, onForbidden);
-}
+export const getCourses = (onForbidden?: OnForbidden) => courses.list(onForbidden);
 
-export function getCourseImageList(
-  id: number | string,
-  onForbidden?: OnForbidden,
-): Promise<ServerImage[] | null> {
-  return signedRequest(`${SECTION}/${pathSegment(id)}/images`, {}, onForbidden);
-}
+export const getCourseByID = (id: Id, onForbidden?: OnForbidden) => courses.record(id, onForbidden);
 
-export function getCourseComments(id: number | string, orderType?: string) {
-  return getComments({ section: SECTION, id }, orderType);
-}
+export const getCourseImageList = (id: Id, onForbidden?: OnForbidden) =>
+  courses.images(id, onForbidden);
 
-export function getCourseAttachments(id: number | string) {
-  return getAttachments({ section: SECTION, id });
-}
+export const getCourseComments = (id: Id, orderType?: string) => courses.comments(id, orderType);
 
-export function deleteCourseComment({
-  idCourse,
-  idComment,
-}: {
-  idCourse: number | string;
-  idComment: number | string;
-}) {
-  return deleteComment({ section: SECTION, idSection: idCourse, idComment });
-}
+export const getCourseAttachments = (id: Id) => courses.attachments(id);
 
-export function postComment(
+export const deleteCourseComment = ({ idCourse, idComment }: { idCourse: Id; idComment: Id }) =>
+  courses.deleteComment(idCourse, idComment);
+
+export const postComment = (
   idCourse: number,
   comment: string,
   idUser: number,
   idParent: number | null = null,
-): Promise<unknown> {
-  return signedRequest(`${SECTION}/comments`, {
-    method: 'POST',
-    json: { idCourse, idParent: idParent ?? null, idUser, comment },
-  });
-}
+) => courses.postComment({ idCourse, idParent: idParent ?? null, idUser, comment });
 
 /** Course ratings go to the upper-case path "COURSES/rating"; the server takes it so. */
-export function postCourseRating({ id, rating }: { id: number; rating: number }) {
-  return postRating({ id, rating, section: 'COURSES' });
-}
+export const postCourseRating = (body: { id: number; rating: number }) => courses.rate(body);
 
-export function getRating(query: { id: number | string; section: string }) {
-  return getContentRating(query);
-}
+export const getRating = courses.rating;

@@ -1,18 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { getProfile } from '../../api/contentApi';
 import type { Profile } from '../../api/types';
 import { describeFailure } from '../../app/session';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStoredProfile, writeStoredProfile } from '../../data/storedProfile';
+import { useRunner } from '../../data/useRequest';
 import { HomeView, type FocusNavigation, type HeldProfile } from './HomeView';
 
 export type HomeScreenProps = { navigation: FocusNavigation };
-
-const PROFILE_KEY = 'userProfile';
-
-function isRecord(value: unknown): value is HeldProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Loads the profile for the home: fetched once, stored, and read back from the store at
@@ -21,45 +16,43 @@ function isRecord(value: unknown): value is HeldProfile {
  */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const [dataUser, setDataUser] = useState<HeldProfile>({});
-  // Counts the fetched profiles held; a read started under an older count is stale.
-  const fetchedHeld = useRef(0);
-  const fetchTicket = useRef(0);
+  const fetches = useRunner();
+  const reads = useRunner();
 
   const fetchProfile = useCallback(async (): Promise<Profile | null> => {
-    const ticket = ++fetchTicket.current;
-    const profile = await getProfile();
-    if (ticket !== fetchTicket.current) return null;
+    // The profile request signs nobody out: a refusal only keeps what is held.
+    const profile = await fetches.run(() => getProfile(), { what: 'profile fetch' });
+    if (!profile) return null;
+    // A read started before this record is stored would bring back the older one.
+    reads.drop();
     try {
-      await keyValueStore.setItem(PROFILE_KEY, JSON.stringify(profile));
+      await writeStoredProfile(profile);
     } catch (error) {
       console.log('profile not stored', describeFailure(error));
     }
-    fetchedHeld.current += 1;
-    setDataUser(profile);
+    reads.drop();
+    if (fetches.alive()) setDataUser(profile);
     return profile;
-  }, []);
+  }, [fetches, reads]);
 
-  const readStored = useCallback(async () => {
-    const started = fetchedHeld.current;
-    try {
-      const text = await keyValueStore.getItem(PROFILE_KEY);
-      if (!text) return;
-      const stored: unknown = JSON.parse(text);
-      if (!isRecord(stored) || started !== fetchedHeld.current) return;
-      setDataUser(stored);
-    } catch (error) {
-      console.log('stored profile unreadable', describeFailure(error));
-    }
-  }, []);
+  const readStored = useCallback(
+    () =>
+      reads.run(() => readStoredProfile(), {
+        what: 'stored profile',
+        // Nothing stored, or nothing readable, keeps what is held.
+        apply: (stored) => {
+          if (stored) setDataUser(stored);
+        },
+      }),
+    [reads],
+  );
 
   useEffect(() => {
-    fetchProfile().catch((error: unknown) =>
-      console.log('profile not fetched', describeFailure(error)),
-    );
+    // The profile is held once an answer arrives.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchProfile();
     Keyboard.dismiss();
     const unsubscribe = navigation.addListener('focus', () => void readStored());
-    // the profile is set once the asynchronous read answers
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void readStored();
     return unsubscribe;
   }, [navigation, fetchProfile, readStored]);

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { getBanners } from '../../api/contentApi';
 import { putUsersTerms, updateSendEmailAuthorization } from '../../api/usersApi';
-import type { Banner, Profile } from '../../api/types';
+import type { Profile } from '../../api/types';
 import { navigateTo } from '../../app/navigation';
 import { useScreenProps } from '../../app/ScreenPropsContext';
 import { describeFailure } from '../../app/session';
@@ -10,6 +10,7 @@ import { isLockedProfile } from '../../app/shell/shellRules';
 import { ModalPrivacyPolicy } from '../../components/ModalPrivacyPolicy';
 import { ModalTermsOfUse } from '../../components/ModalTermsOfUse';
 import { ModalTermsPersonalData } from '../../components/ModalTermsPersonalData';
+import { useRequest, useRunner } from '../../data/useRequest';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Consts, palette } from '../../theme';
 import { PermissionCheck } from '../../utils/PermissionCheck';
@@ -61,7 +62,10 @@ function useFocused(navigation: FocusNavigation): boolean {
 export function HomeView({ navigation, dataUser, refreshProfile }: HomeViewProps) {
   const { loadUserData } = useScreenProps();
   const focused = useFocused(navigation);
-  const [banners, setBanners] = useState<Banner[]>([]);
+  // A failed load leaves the carousel empty and says nothing.
+  const loaded = useRequest(() => getBanners(), { what: 'banners' });
+  const banners = useMemo(() => sortBanners(loaded.data ?? []), [loaded.data]);
+  const emailCheck = useRunner();
   const [showTerms, setShowTerms] = useState(false);
   const [openDocument, setOpenDocument] = useState<Document | null>(null);
   const [accepted, setAccepted] = useState<Record<Document, boolean>>({
@@ -77,12 +81,6 @@ export function HomeView({ navigation, dataUser, refreshProfile }: HomeViewProps
     documentOpen.current = openDocument !== null;
   }, [openDocument]);
 
-  useEffect(() => {
-    getBanners()
-      .then((list) => setBanners(sortBanners(list)))
-      .catch((error: unknown) => console.log('banners not loaded', describeFailure(error)));
-  }, []);
-
   // The changed-terms gate: it only ever opens the dialog.
   useEffect(() => {
     if (!focused || !isLockedProfile(dataUser as Profile)) return;
@@ -93,22 +91,23 @@ export function HomeView({ navigation, dataUser, refreshProfile }: HomeViewProps
 
   // The e-mail question, once per sign-in.
   useEffect(() => {
-    if (dataUser.sendMailAuthorization !== null) return;
-    let current = true;
-    keyValueStore
-      .getItem(EMAIL_SEEN_KEY)
-      .then((seen) => {
-        if (!current || seen) return;
+    if (dataUser.sendMailAuthorization !== null) {
+      emailCheck.drop();
+      return;
+    }
+    void emailCheck.run(() => keyValueStore.getItem(EMAIL_SEEN_KEY), {
+      what: 'e-mail question check',
+      apply: (seen) => {
+        if (seen) return;
         setShowEmail(true);
-        return keyValueStore.setItem(EMAIL_SEEN_KEY, 'true');
-      })
-      .catch((error: unknown) =>
-        console.log('e-mail question not checked', describeFailure(error)),
-      );
-    return () => {
-      current = false;
-    };
-  }, [dataUser]);
+        keyValueStore
+          .setItem(EMAIL_SEEN_KEY, 'true')
+          .catch((error: unknown) =>
+            console.log('e-mail question not noted', describeFailure(error)),
+          );
+      },
+    });
+  }, [dataUser, emailCheck]);
 
   const press = (shortcut: HomeShortcut) => {
     if (

@@ -1,20 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { fontFamily, palette } from '../../theme';
 import { pageWidth, readableColumn } from '../../utils/pageWidth';
+import { cardShadow as shadow } from './cardShadow';
 
 // Sizes follow the page's width, which a desktop window holds to a phone's column.
 const W = pageWidth;
 
 export const SEARCH_DRAWING = W * 0.16;
 export const TILE_DRAWING = W * 0.09;
-
-const shadow = {
-  shadowColor: palette.black,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.2,
-  shadowRadius: 3,
-  elevation: 3,
-} as const;
 
 const TITLE_BLUE = palette.secondaries[1];
 

@@ -1,17 +1,9 @@
-import { pathSegment, publicRequest, signedRequest, type OnForbidden } from '../../api/client';
-import {
-  deleteComment,
-  getAttachments,
-  getComments,
-  getContentList,
-  getContentObject,
-  getRating as getContentRating,
-  postRating,
-} from '../../api/contentApi';
-import type { ContentItem, ContentList, ServerImage } from '../../api/types';
+import { pathSegment, publicRequest, type OnForbidden } from '../../api/client';
+import { SECTION_SPECS, sectionApi } from '../../api/sectionApi';
+import type { ContentItem } from '../../api/types';
 
-const PROJECTS = 'projects';
-const ACTIONS = 'projects/actions';
+// Only the project's pictures take a 403 callback; the other requests take none.
+type Id = number | string;
 
 /** A comment on a project; fields in the order the server documents them. */
 export type ProjectCommentBody = {
@@ -29,85 +21,51 @@ export type ProjectActionCommentBody = {
   comment: string;
 };
 
-export function getProjects(): Promise<ContentList<ContentItem>> {
-  return getContentList<ContentItem>({ section: PROJECTS });
+const projects = sectionApi(SECTION_SPECS.projects);
+const actions = sectionApi(SECTION_SPECS.projectActions);
+
+export const getProjects = () => projects.list();
+
+export const getProjectById = (id: Id) => projects.record(id);
+
+export const getProjectImageList = (id: Id, onForbidden?: OnForbidden) =>
+  projects.images(id, onForbidden);
+
+export const getProjectAttachments = (id: Id) => projects.attachments(id);
+
+export function getProjectActions(id: Id): Promise<ContentItem[] | null> {
+  return publicRequest(`projects/${pathSegment(id)}/actions`);
 }
 
-export function getProjectById(id: number | string): Promise<ContentItem> {
-  return getContentObject<ContentItem>({ section: PROJECTS, id });
-}
+export const getProjectComments = (id: Id, orderType?: string) => projects.comments(id, orderType);
 
-export function getProjectImageList(
-  id: number | string,
-  onForbidden?: OnForbidden,
-): Promise<ServerImage[] | null> {
-  return publicRequest(`${PROJECTS}/${pathSegment(id)}/images`, onForbidden);
-}
+export const postProjectComment = (body: ProjectCommentBody) => projects.postComment(body);
 
-export function getProjectAttachments(id: number | string) {
-  return getAttachments({ section: PROJECTS, id });
-}
+export const postProjectRating = (body: { id: number; rating: number }) => projects.rate(body);
 
-export function getProjectActions(id: number | string): Promise<ContentItem[] | null> {
-  return publicRequest(`${PROJECTS}/${pathSegment(id)}/actions`);
-}
+export const deleteProjectComment = ({ idProject, idComment }: { idProject: Id; idComment: Id }) =>
+  projects.deleteComment(idProject, idComment);
 
-export function getProjectComments(id: number | string, orderType?: string) {
-  return getComments({ section: PROJECTS, id }, orderType);
-}
+export const getProjectAction = (id: Id) => actions.record(id);
 
-export function postProjectComment(body: ProjectCommentBody): Promise<unknown> {
-  return signedRequest(`${PROJECTS}/comments`, { method: 'POST', json: body });
-}
+export const getProjectActionImageList = (id: Id) => actions.images(id);
 
-export function postProjectRating({ id, rating }: { id: number; rating: number }) {
-  return postRating({ id, rating, section: PROJECTS });
-}
+export const getProjectActionAttachments = (id: Id) => actions.attachments(id);
 
-export function deleteProjectComment({
-  idProject,
-  idComment,
-}: {
-  idProject: number | string;
-  idComment: number | string;
-}) {
-  return deleteComment({ section: PROJECTS, idSection: idProject, idComment });
-}
+export const getProjectActionComments = (id: Id, orderType?: string) =>
+  actions.comments(id, orderType);
 
-export function getProjectAction(id: number | string): Promise<ContentItem> {
-  return publicRequest(`${ACTIONS}/${pathSegment(id)}`);
-}
+export const postProjectActionComment = (body: ProjectActionCommentBody) =>
+  actions.postComment(body);
 
-export function getProjectActionImageList(id: number | string): Promise<ServerImage[] | null> {
-  return publicRequest(`${ACTIONS}/${pathSegment(id)}/images`);
-}
+export const postProjectActionRating = (body: { id: number; rating: number }) => actions.rate(body);
 
-export function getProjectActionAttachments(id: number | string) {
-  return getAttachments({ section: ACTIONS, id });
-}
-
-export function getProjectActionComments(id: number | string, orderType?: string) {
-  return getComments({ section: ACTIONS, id }, orderType);
-}
-
-export function postProjectActionComment(body: ProjectActionCommentBody): Promise<unknown> {
-  return signedRequest(`${ACTIONS}/comments`, { method: 'POST', json: body });
-}
-
-export function postProjectActionRating({ id, rating }: { id: number; rating: number }) {
-  return postRating({ id, rating, section: ACTIONS });
-}
-
-export function deleteProjectActionComment({
+export const deleteProjectActionComment = ({
   idAction,
   idComment,
 }: {
-  idAction: number | string;
-  idComment: number | string;
-}) {
-  return deleteComment({ section: ACTIONS, idSection: idAction, idComment });
-}
+  idAction: Id;
+  idComment: Id;
+}) => actions.deleteComment(idAction, idComment);
 
-export function getRating(query: { id: number | string; section: string }) {
-  return getContentRating(query);
-}
+export const getRating = projects.rating;

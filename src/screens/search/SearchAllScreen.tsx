@@ -1,30 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { search } from '../../api/searchApi';
-import { describeFailure } from '../../api/client';
 import { navigateTo } from '../../app/navigation';
 import type { DrawerRouteParams } from '../../app/routes';
 import { Background } from '../../components/Background';
-import { CheckBox } from '../../components/CheckBox';
-import { DatePicker } from '../../components/DatePicker';
 import { PageHeader } from '../../components/PageHeader';
-import { Radio } from '../../components/Radio';
 import { RoundedButton } from '../../components/RoundedButton';
 import { RoundedButtonOutline } from '../../components/RoundedButtonOutline';
 import { TextInput } from '../../components/TextInput';
+import { useRunner } from '../../data/useRequest';
 import { Consts, palette } from '../../theme';
 import { Toast } from '../../utils/Toast';
 import type { SearchRow } from './SearchResultItem';
 import { SearchResultList } from './SearchResultList';
-import {
-  CategoriesList,
-  PeriodsList,
-  allCategoriesChosen,
-  buildSearchBody,
-  resultRoute,
-  toggleAllCategories,
-  toggleCategory,
-} from './searchRules';
+import { SearchFilters } from './SearchFilters';
+import { buildSearchBody, resultRoute } from './searchRules';
 import { styles } from './styles';
 
 export const SEARCH_FAILED = 'Não foi possível realizar a busca.';
@@ -52,9 +42,7 @@ export function SearchAllScreen({ route }: SearchAllScreenProps) {
   const [list, setList] = useState<SearchRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [searched, setSearched] = useState(false);
-  const [startOpen, setStartOpen] = useState(false);
-  const [endOpen, setEndOpen] = useState(false);
-  const latestSearch = useRef(0);
+  const runner = useRunner();
 
   const runSearch = useCallback(
     (typed: string | null = keyword) => {
@@ -65,26 +53,28 @@ export function SearchAllScreen({ route }: SearchAllScreenProps) {
         startDate,
         endDate,
       });
-      const request = ++latestSearch.current;
       setRefreshing(true);
-      search(body)
-        .then((answer) => {
-          if (!Array.isArray(answer)) throw new Error('answer is not a list');
-          if (request !== latestSearch.current) return;
+      const answered = async () => {
+        const answer = await search(body);
+        if (!Array.isArray(answer)) throw new Error('answer is not a list');
+        return answer;
+      };
+      // Only the latest search's outcome is shown.
+      void runner.run(answered, {
+        what: 'general search',
+        apply: (answer) => {
           setList(answer.map((row) => ({ ...row, summary: row.description })));
           setRefreshing(false);
           setSearched(true);
-        })
-        .catch((error: unknown) => {
-          // Only the latest search's outcome is shown.
-          if (request !== latestSearch.current) return;
-          // The list shown stays: a failure is no empty answer.
-          console.log('general search failed', describeFailure(error));
+        },
+        // The list shown stays: a failure is no empty answer.
+        onError: () => {
           Toast.show(SEARCH_FAILED);
           setRefreshing(false);
-        });
+        },
+      });
     },
-    [keyword, categories, periods, personalizedDate, startDate, endDate],
+    [runner, keyword, categories, periods, personalizedDate, startDate, endDate],
   );
 
   // A payload with a keyword runs that search at once, as the screen opens or later.
@@ -130,9 +120,6 @@ export function SearchAllScreen({ route }: SearchAllScreenProps) {
     setPeriods([]);
   };
 
-  const today = new Date();
-  const everyCategory = allCategoriesChosen(categories);
-
   const header = (
     <View>
       <PageHeader
@@ -159,90 +146,18 @@ export function SearchAllScreen({ route }: SearchAllScreenProps) {
           />
         </View>
         {advancedFilters ? (
-          <View style={styles.advanced} testID="SearchAll-advanced">
-            <Text style={styles.title} accessibilityRole="header">
-              Categoria(s)
-            </Text>
-            <Text style={styles.line}>Escolha a(s) de conteudo para a busca</Text>
-            <CheckBox
-              text="Todas as categorias"
-              selected={everyCategory}
-              onPress={() => setCategories(toggleAllCategories(categories))}
-              textStyle={styles.choiceText}
-              testID="category-all"
-            />
-            {CategoriesList.map((category) => (
-              <CheckBox
-                key={category.filter}
-                text={category.name}
-                selected={categories.includes(category.filter)}
-                onPress={() => setCategories(toggleCategory(categories, category.filter))}
-                textStyle={styles.choiceText}
-                testID={`category-${category.filter}`}
-              />
-            ))}
-            <Text style={styles.title} accessibilityRole="header">
-              Período
-            </Text>
-            <Text style={styles.line}>Escolha o periodo para a busca</Text>
-            {PeriodsList.map((period) => (
-              <Radio
-                key={period.filter}
-                text={period.name}
-                selected={periods.includes(period.filter)}
-                onPress={() => choosePreset(period.filter)}
-                textStyle={styles.choiceText}
-                testID={`period-${-period.filter}`}
-              />
-            ))}
-            <Radio
-              text="Período"
-              selected={personalizedDate}
-              onPress={chooseCustom}
-              textStyle={styles.choiceText}
-              testID="period-custom"
-            />
-            {personalizedDate ? (
-              <View>
-                <DatePicker
-                  isUsingOlder={false}
-                  label="Data inicial"
-                  placeholder="Selecione a data"
-                  mode="date"
-                  date={startDate}
-                  cancelBtnText="Cancelar"
-                  confirmBtnText="Confirmar"
-                  maxDate={today}
-                  open={startOpen}
-                  onPressTouchable={() => setStartOpen(true)}
-                  onConfirm={(date) => {
-                    setStartOpen(false);
-                    setStartDate(date);
-                  }}
-                  onCancel={() => setStartOpen(false)}
-                  testID="SearchAll-startDate"
-                />
-                <DatePicker
-                  isUsingOlder={false}
-                  label="Data Final"
-                  placeholder="Selecione a data"
-                  mode="date"
-                  date={endDate}
-                  cancelBtnText="Cancelar"
-                  confirmBtnText="Confirmar"
-                  maxDate={today}
-                  open={endOpen}
-                  onPressTouchable={() => setEndOpen(true)}
-                  onConfirm={(date) => {
-                    setEndOpen(false);
-                    setEndDate(date);
-                  }}
-                  onCancel={() => setEndOpen(false)}
-                  testID="SearchAll-endDate"
-                />
-              </View>
-            ) : null}
-          </View>
+          <SearchFilters
+            categories={categories}
+            onCategories={setCategories}
+            periods={periods}
+            onPreset={choosePreset}
+            personalizedDate={personalizedDate}
+            onCustom={chooseCustom}
+            startDate={startDate}
+            onStartDate={setStartDate}
+            endDate={endDate}
+            onEndDate={setEndDate}
+          />
         ) : null}
         <View style={styles.center}>
           <RoundedButton

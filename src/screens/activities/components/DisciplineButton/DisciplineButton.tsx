@@ -1,6 +1,8 @@
-import { Text, TouchableOpacity, View } from 'react-native';
 import { palette, type Drawing } from '../../../../theme';
-import { ICON_SIZE, styles } from './styles';
+import { RoundChoice } from '../RoundChoice';
+import { styles } from './styles';
+
+export { breakFirstBlank } from '../RoundChoice';
 
 export type DisciplineButtonProps = {
   title: string;
@@ -11,37 +13,16 @@ export type DisciplineButtonProps = {
   testID?: string;
 };
 
-/** The title's first blank becomes a line break: "Língua Portuguesa" on two lines. */
-export function breakFirstBlank(title: string): string {
-  return title.replace(' ', '\n');
-}
-
 /** A curricular component's round button with its name under it. */
-export function DisciplineButton({
-  title,
-  icon: Icon,
-  onPress,
-  isSelected = false,
-  testID,
-}: DisciplineButtonProps) {
-  const fill = isSelected ? palette.secondaries[1] : palette.white;
+export function DisciplineButton({ isSelected = false, ...rest }: DisciplineButtonProps) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      aria-checked={isSelected}
-      accessibilityLabel={title}
-      testID={testID}
+    <RoundChoice
+      {...rest}
+      isSelected={isSelected}
+      iconFill={isSelected ? palette.secondaries[1] : palette.white}
       style={styles.column}
-    >
-      <View style={styles.circle}>
-        {Icon ? (
-          <Icon fill={fill} width={ICON_SIZE} height={ICON_SIZE} />
-        ) : (
-          <View style={styles.blank} />
-        )}
-      </View>
-      <Text style={styles.title}>{breakFirstBlank(title)}</Text>
-    </TouchableOpacity>
+      circleStyle={styles.circle}
+      titleStyle={styles.title}
+    />
   );
 }

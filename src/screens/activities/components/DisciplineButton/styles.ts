@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../../../theme';
 
-export const ICON_SIZE = 36;
-
 export const styles = StyleSheet.create({
   column: { minWidth: 80, alignItems: 'center', marginHorizontal: 4, marginVertical: 6 },
   circle: {
@@ -12,7 +10,6 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blank: { width: ICON_SIZE, height: ICON_SIZE },
   title: {
     ...FontFamilies.regular,
     color: palette.black,

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FontFamilies, palette } from '../../../../theme';
 import { pageWidth } from '../../../../utils/pageWidth';
+import { cardShadow as shadow } from '../../cardShadow';
 
 /**
  * One banner at a time: the list and each page are 90% of the device width, 3 to 1 (a
@@ -9,14 +10,6 @@ import { pageWidth } from '../../../../utils/pageWidth';
 export const BANNER_WIDTH = pageWidth * 0.9;
 export const BANNER_HEIGHT = pageWidth * 0.3;
 export const CHEVRON_COLOR = palette.secondaries[0];
-
-const shadow = {
-  shadowColor: palette.black,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.2,
-  shadowRadius: 3,
-  elevation: 3,
-} as const;
 
 export const styles = StyleSheet.create({
   band: {
