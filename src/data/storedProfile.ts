@@ -1,10 +1,10 @@
 // The profile kept under "userProfile" after sign-on: one reader for every screen, and the
 // hooks that re-read it when a screen opens or comes back into focus.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PermissionKey, Profile } from '../api/types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { PermissionCheck } from '../utils/PermissionCheck';
+import { useFocusReturn } from './useFocusReturn';
 
 export const PROFILE_KEY = 'userProfile';
 
@@ -43,7 +43,6 @@ export type StoredProfile = {
  * screen comes back into focus.
  */
 export function useStoredProfile({ atFocus = false }: { atFocus?: boolean } = {}): StoredProfile {
-  const navigation = useContext(NavigationContext);
   const [profile, setProfile] = useState<Profile | null | undefined>(undefined);
   const mounted = useRef(true);
   const ticket = useRef(0);
@@ -61,23 +60,8 @@ export function useStoredProfile({ atFocus = false }: { atFocus?: boolean } = {}
       mounted.current = false;
     };
   }, [reread]);
-  useEffect(() => {
-    if (!atFocus || !navigation) return;
-    // The opening read already runs: read again only on a return after leaving.
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      void reread();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [atFocus, navigation, reread]);
+  // The opening read already runs: read again only on a return after leaving.
+  useFocusReturn(() => void reread(), { enabled: atFocus });
   return { profile, reread };
 }
 

@@ -4,7 +4,7 @@
 import { isForbiddenFailure } from '../../api/client';
 import { getInitiativeRows } from '../../api/initiativeRows';
 import type { Initiative } from '../../api/workspaceTypes';
-import { useReloadAtFocus, type FocusEvents } from '../../data/useReloadAtFocus';
+import { useReloadAtFocus, type FocusEvents } from '../../data/useFocusReturn';
 import { useRequest } from '../../data/useRequest';
 import { Toast } from '../../utils/Toast';
 

@@ -15,7 +15,7 @@ import { navigateTo } from '../../app/navigation';
 import { downloadFile } from '../../components/downloadFile';
 import { useStoredProfile } from '../../data/storedProfile';
 import { useRequest, useRunner } from '../../data/useRequest';
-import { useReturnFocus } from '../../data/useReturnFocus';
+import { useFocusReturn } from '../../data/useFocusReturn';
 import { Settings } from '../../settings';
 import { failureNotice } from './loadFailure';
 import { MyJourneyView, type SectionTitle } from './MyJourneyView';
@@ -79,7 +79,7 @@ export function MyJourneyScreen() {
   const levelCounts = useRequest(() => getUsersJourney(), loadOf('level counts'));
 
   // Back from the questionnaire, or any later return, the participations are asked again.
-  useReturnFocus(() => {
+  useFocusReturn(() => {
     if (userId === undefined) return;
     notice.newRound();
     void participations.reload();

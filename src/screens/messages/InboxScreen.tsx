@@ -4,7 +4,7 @@ import { getInboxMessages } from '../../api/contentApi';
 import { deleteMessage, getSentMessages } from '../../api/messagesApi';
 import type { Message } from '../../api/messageTypes';
 import { useRunner } from '../../data/useRequest';
-import { useReturnFocus } from '../../data/useReturnFocus';
+import { useFocusReturn } from '../../data/useFocusReturn';
 import { Toast } from '../../utils/Toast';
 import { InboxView } from './InboxView';
 
@@ -77,7 +77,7 @@ export function InboxScreen() {
     void load();
   }, [load]);
 
-  useReturnFocus(() => void load(), unSelectAll);
+  useFocusReturn(() => void load(), { onLeave: unSelectAll });
 
   const onSelectMessage = useCallback((id: number, canAnswer: boolean) => {
     const flip = (rows: Message[]) =>

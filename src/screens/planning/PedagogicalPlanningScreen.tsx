@@ -14,7 +14,7 @@ import { navigateTo } from '../../app/navigation';
 import { Alert, downloadFile } from '../../components';
 import { holdsPermission, useStoredProfile } from '../../data/storedProfile';
 import { usePagedRequest } from '../../data/usePagedRequest';
-import { useReloadAtFocus, type FocusEvents } from '../../data/useReloadAtFocus';
+import { useReloadAtFocus, type FocusEvents } from '../../data/useFocusReturn';
 import { useRequest } from '../../data/useRequest';
 import { dataUrl } from '../../settings';
 import { Toast } from '../../utils/Toast';

@@ -10,7 +10,7 @@ import { RefreshControl } from '../../components/RefreshControl';
 import { Tabs } from '../../components/Tabs';
 import { holdsPermission, useStoredProfile } from '../../data/storedProfile';
 import { usePagedRequest } from '../../data/usePagedRequest';
-import { useReloadAtFocus, type FocusEvents } from '../../data/useReloadAtFocus';
+import { useReloadAtFocus, type FocusEvents } from '../../data/useFocusReturn';
 import { Consts, Menu, palette, type Drawing } from '../../theme';
 import { Toast } from '../../utils/Toast';
 import { indexKeyExtractor } from '../../utils/indexKeyExtractor';
