@@ -1,17 +1,12 @@
-import { isValidElement, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   SectionList,
   Text,
   TextInput,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import {
   SafeAreaProvider,
@@ -23,69 +18,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '../../theme';
 import { styles as own } from './styles';
 import { dialogRole } from '../../platform/dialogRole';
+import { buildSections, findEntry, iconOf, type Section } from './selectSections';
+import type { SectionedMultiSelectProps, SelectEntry, SelectId } from './selectTypes';
 
-export type SelectEntry = { [field: string]: unknown };
-export type SelectId = unknown;
-
-type FontSetting = { fontFamily?: string; fontWeight?: TextStyle['fontWeight']; color?: string };
-
-export type SectionedMultiSelectStyles = Partial<
-  Record<
-    | 'selectToggle'
-    | 'selectToggleText'
-    | 'item'
-    | 'itemText'
-    | 'subItem'
-    | 'subItemText'
-    | 'subSeparator'
-    | 'searchTextInput'
-    | 'button'
-    | 'confirmText',
-    StyleProp<ViewStyle & TextStyle>
-  >
->;
-
-export type SectionedMultiSelectColors = {
-  primary?: string;
-  chipColor?: string;
-  selectToggleTextColor?: string;
-  text?: string;
-  subText?: string;
-  disabled?: string;
-};
-
-export type SectionedMultiSelectProps = {
-  items?: SelectEntry[] | null;
-  selectedItems?: SelectId[] | null;
-  onSelectedItemsChange?: (ids: SelectId[]) => void;
-  uniqueKey?: string;
-  subKey?: string;
-  displayKey?: string;
-  iconKey?: string;
-  single?: boolean;
-  readOnlyHeadings?: boolean;
-  showDropDowns?: boolean;
-  showChips?: boolean;
-  modalWithSafeAreaView?: boolean;
-  modalWithTouchable?: boolean;
-  selectText?: string;
-  selectedText?: string;
-  searchPlaceholderText?: string;
-  confirmText?: string;
-  noItemsComponent?: ReactNode;
-  noResultsComponent?: ReactNode;
-  colors?: SectionedMultiSelectColors;
-  styles?: SectionedMultiSelectStyles;
-  itemFontFamily?: FontSetting;
-  subItemFontFamily?: FontSetting;
-  searchTextFontFamily?: FontSetting;
-  confirmFontFamily?: FontSetting;
-  selectedIconComponent?: ReactNode;
-  loading?: boolean;
-  disabled?: boolean;
-  testID?: string;
-  accessibilityLabel?: string;
-};
+export type {
+  FontSetting,
+  SectionedMultiSelectColors,
+  SectionedMultiSelectProps,
+  SectionedMultiSelectStyles,
+  SelectEntry,
+  SelectId,
+} from './selectTypes';
 
 // Where the window's metrics are not known up front, the dialog draws at once and
 // takes the insets when they are measured.
@@ -93,26 +36,6 @@ const NO_METRICS: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
-
-type Section = { key: string; heading: SelectEntry; headingOnly: boolean; data: SelectEntry[] };
-
-/** Case and accents do not matter to the search: "educacao" finds "Educação". */
-function fold(text: unknown): string {
-  return String(text ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
-function iconOf(entry: SelectEntry, iconKey?: string): ReactNode {
-  if (!iconKey) return null;
-  const icon = entry[iconKey];
-  if (isValidElement(icon)) return icon;
-  if (typeof icon === 'number' || (typeof icon === 'object' && icon !== null && 'uri' in icon)) {
-    return <Image source={icon as ImageSourcePropType} style={own.icon} />;
-  }
-  return null;
-}
 
 /**
  * The kit's sectioned select: a field that opens a dialog listing headings with their
@@ -157,51 +80,18 @@ export function SectionedMultiSelect({
   const chosen = useMemo(() => selectedItems ?? [], [selectedItems]);
   const list = useMemo(() => (Array.isArray(items) ? items : []), [items]);
 
-  const children = (entry: SelectEntry): SelectEntry[] | null => {
-    const sub = entry[subKey];
-    return Array.isArray(sub) ? (sub as SelectEntry[]) : null;
-  };
   const keyOf = (entry: SelectEntry) => String(entry[uniqueKey]);
   const isChosen = (entry: SelectEntry) => chosen.some((id) => id === entry[uniqueKey]);
   // A choice states whether it is chosen: radios for one, check boxes for many.
   const choiceRole = single ? 'radio' : 'checkbox';
 
-  const sections = useMemo<Section[]>(() => {
-    const query = fold(search.trim());
-    const result: Section[] = [];
-    for (const heading of list) {
-      const sub = children(heading);
-      const headingMatches = query === '' || fold(heading[displayKey]).includes(query);
-      if (!sub) {
-        if (headingMatches)
-          result.push({ key: keyOf(heading), heading, headingOnly: true, data: [] });
-        continue;
-      }
-      const data = headingMatches
-        ? sub
-        : sub.filter((entry) => fold(entry[displayKey]).includes(query));
-      if (!headingMatches && data.length === 0) continue;
-      const collapsed = showDropDowns && query === '' && !expanded.has(keyOf(heading));
-      result.push({
-        key: keyOf(heading),
-        heading,
-        headingOnly: false,
-        data: collapsed ? [] : data,
-      });
-    }
-    return result;
-    // children and keyOf read only the key props listed here
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list, search, expanded, showDropDowns, subKey, uniqueKey, displayKey]);
+  const keys = { uniqueKey, subKey, displayKey };
+  const sections = useMemo<Section[]>(
+    () => buildSections(list, search, expanded, showDropDowns, { uniqueKey, subKey, displayKey }),
+    [list, search, expanded, showDropDowns, subKey, uniqueKey, displayKey],
+  );
 
-  const findEntry = (id: SelectId): SelectEntry | undefined => {
-    for (const heading of list) {
-      if (heading[uniqueKey] === id) return heading;
-      const found = children(heading)?.find((entry) => entry[uniqueKey] === id);
-      if (found) return found;
-    }
-    return undefined;
-  };
+  const entryOf = (id: SelectId) => findEntry(list, id, keys);
 
   const close = () => {
     setOpen(false);
@@ -221,7 +111,7 @@ export function SectionedMultiSelect({
   const toggleText = (() => {
     if (chosen.length === 0) return selectText;
     if (chosen.length > 1) return `${chosen.length} ${selectedText}`;
-    const name = findEntry(chosen[0])?.[displayKey];
+    const name = entryOf(chosen[0])?.[displayKey];
     return typeof name === 'string' && name !== '' ? name : selectText;
   })();
 
@@ -365,7 +255,7 @@ export function SectionedMultiSelect({
         <View style={own.chips}>
           {chosen.map((id) => (
             <Text key={String(id)} style={[own.chip, { borderColor: colors.chipColor ?? primary }]}>
-              {String(findEntry(id)?.[displayKey] ?? '')}
+              {String(entryOf(id)?.[displayKey] ?? '')}
             </Text>
           ))}
         </View>
