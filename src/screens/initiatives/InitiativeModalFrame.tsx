@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, TouchableOpacity, View } from 'react-native';
-import { Menu, palette, type Drawing } from '../../theme';
+import { ScrollView } from 'react-native';
+import { NoteModal } from '../../components/NoteModal';
 import { ICON_SIZE, modalStyles as styles } from './styles';
-import { dialogRole } from '../../platform/dialogRole';
 
 export type InitiativeModalProps = {
   showModal: boolean;
@@ -19,31 +18,16 @@ export function InitiativeModalFrame({
   testID,
   children,
 }: InitiativeModalProps & { testID: string; children: ReactNode }) {
-  const Close = Menu.ICON_MENU_CLOSE as Drawing;
   return (
-    <Modal
-      {...dialogRole}
+    <NoteModal
       visible={showModal}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
+      onClose={() => setShowModal(false)}
+      testID={testID}
+      cardStyle={styles.card}
+      closeRowStyle={styles.closeRow}
+      closeSize={ICON_SIZE}
     >
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card}>
-          <View style={styles.closeRow}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              onPress={() => setShowModal(false)}
-              style={styles.close}
-              testID={`${testID}-close`}
-            >
-              <Close fill={palette.grays[7]} width={ICON_SIZE} height={ICON_SIZE} />
-            </TouchableOpacity>
-          </View>
-          <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+    </NoteModal>
   );
 }

@@ -61,15 +61,8 @@ export const cardStyles = StyleSheet.create({
 });
 
 export const modalStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: '90%', maxHeight: '80%', backgroundColor: palette.white, borderRadius: 5 },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 10, paddingTop: 8 },
-  close: { padding: 4 },
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   paragraph: { fontFamily, fontSize: 13, color: palette.black, marginBottom: 10 },
   heading: { fontFamily, fontSize: 14, fontWeight: '700', color: palette.black, marginBottom: 10 },

@@ -31,12 +31,6 @@ export const detailsStyles = StyleSheet.create({
 });
 
 export const modalStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: palette.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: '90%',
     backgroundColor: palette.white,
@@ -45,7 +39,6 @@ export const modalStyles = StyleSheet.create({
     alignItems: 'center',
   },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  close: { padding: 4 },
   picture: MODAL_PICTURE,
 });
 

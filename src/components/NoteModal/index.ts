@@ -1,0 +1,2 @@
+export { NoteModal } from './NoteModal';
+export type { NoteModalProps } from './NoteModal';
