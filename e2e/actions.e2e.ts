@@ -3,17 +3,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import {
   API,
+  DESKTOP,
   WEB,
   audit,
   byTestId,
-  DESKTOP,
   failNext,
   openDrawerEntry,
   painted,
   reachEnd,
   recorded,
   screenshot,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   waitForStars,
@@ -51,8 +51,7 @@ describe('activation actions', () => {
   withBrowserPage({
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
       await openActions(page);
     },
   });
@@ -143,8 +142,7 @@ describe('activation actions in a desktop window', () => {
     contextOptions: { viewport: DESKTOP },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
       await openActions(page);
     },
   });

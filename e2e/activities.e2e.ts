@@ -12,7 +12,7 @@ import {
   reachEnd,
   screenshot,
   scrollTo,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   withBrowserPage,
@@ -107,8 +107,7 @@ describe('elementary activity search', () => {
   withBrowserPage({
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 
@@ -274,8 +273,7 @@ describe('elementary results on a touch screen', () => {
     contextOptions: { hasTouch: true },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 
@@ -295,8 +293,7 @@ describe('elementary activity search in a desktop window', () => {
     contextOptions: { viewport: DESKTOP },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 

@@ -6,8 +6,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   API,
   DESKTOP,
+  UNRATED_STARS,
   audit,
-  tabStops,
   byTestId,
   failNext,
   openDrawerEntry,
@@ -15,10 +15,10 @@ import {
   recorded,
   screenshot,
   scrollTo,
-  signOn,
+  signOnToHome,
+  tabStops,
   tap,
   typeInto,
-  UNRATED_STARS,
   waitForStars,
   withBrowserPage,
 } from './helpers';
@@ -63,8 +63,7 @@ describe('courses', () => {
   withBrowserPage({
     ready: async (session) => {
       ({ context, page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
       await openCourses(page);
     },
   });
@@ -364,8 +363,7 @@ describe('courses in a desktop window', () => {
     contextOptions: { viewport: DESKTOP },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
       await openCourses(page);
     },
   });

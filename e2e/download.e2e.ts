@@ -13,7 +13,7 @@ import {
   screenshot,
   scrollTo,
   sessionValue,
-  signOn,
+  signOnToHome,
   tap,
   withBrowserPage,
 } from './helpers';
@@ -42,8 +42,7 @@ describe('downloads in the browser', () => {
 
   /** Signs on as a sample teacher, opens the kit page and gives back the sign-in token. */
   async function openKitSignedIn(): Promise<string> {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     await openKit();
     return ((await sessionValue(page, 'token')) as { token: string }).token;
   }

@@ -224,6 +224,12 @@ export async function signOnThroughPages(page: Page, login: string): Promise<voi
   await page.waitForURL((url) => url.toString().startsWith(WEB));
 }
 
+/** Starts signed in as the given sample user and waits for the home screen. */
+export async function signOnToHome(page: Page, login: string): Promise<void> {
+  await signOn(page, login);
+  await byTestId(page, 'screen-Home').waitFor();
+}
+
 export async function sessionValue(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => window.sessionStorage.getItem(`secure:${k}`), key);
   return text ? JSON.parse(text) : null;

@@ -14,7 +14,7 @@ import {
   recorded,
   screenshot,
   sessionValue,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   withBrowserPage,
@@ -48,8 +48,7 @@ describe('high-school results, details and evaluation', () => {
   withBrowserPage({
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 
@@ -201,8 +200,7 @@ describe('high-school results, details and evaluation in a desktop window', () =
     contextOptions: { viewport: DESKTOP },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 

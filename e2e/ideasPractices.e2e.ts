@@ -14,7 +14,7 @@ import {
   responseTo,
   screenshot,
   sessionValue,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   withBrowserPage,
@@ -81,8 +81,7 @@ describe('ideas and practices', () => {
     contextOptions: { timezoneId: 'America/Sao_Paulo', locale: 'pt-BR', acceptDownloads: true },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 
@@ -205,8 +204,7 @@ describe('a shared practice', () => {
     contextOptions: { timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 

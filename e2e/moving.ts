@@ -250,10 +250,81 @@ const CONTROLS =
   '[role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [tabindex="0"]';
 
 /**
- * Checks that the last control of the screen in front can be brought into sight by the
- * wheel: a screen that stops at the window's edge fails here, naming the screen.
+ * Marks the screen's own scroll view: the largest one in the window that scrolls down and
+ * lies under the pointer at its middle (not one beneath a dialog). False when none scrolls.
+ */
+async function markScroller(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    let best: { element: Element; area: number; x: number; y: number } | null = null;
+    for (const element of document.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      if (!/auto|scroll/.test(style.overflowY) || element.scrollHeight <= element.clientHeight + 1)
+        continue;
+      const box = element.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, window.innerWidth);
+      if (bottom - top < 20 || right - left < 20) continue;
+      const x = (left + right) / 2;
+      const y = (top + bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !element.contains(hit)) continue;
+      const area = (bottom - top) * (right - left);
+      if (!best || area > best.area) best = { element, area, x, y };
+    }
+    document.querySelector('[data-reach-scroller]')?.removeAttribute('data-reach-scroller');
+    if (!best) return null;
+    best.element.setAttribute('data-reach-scroller', '1');
+    return { x: best.x, y: best.y };
+  });
+}
+
+/**
+ * Turns the wheel (or swipes) over the screen's own scroll view until it stops at its end:
+ * a list that draws its rows as they come near grows as it goes. Fails when a turn moves
+ * nothing before the end.
+ */
+async function scrollToBottom(page: Page, where: string, by: Reach['by']): Promise<void> {
+  const at = await markScroller(page);
+  if (!at) return;
+  const scroller = page.locator('[data-reach-scroller="1"]');
+  try {
+    for (let turn = 0; turn < 200; turn += 1) {
+      const before = await scroller.evaluate((element) => element.scrollTop);
+      const end = await scroller.evaluate(async (element) => {
+        // What a list adds as it nears its end comes a frame or two later.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      if (end) return;
+      await page.mouse.move(at.x, at.y);
+      if (by === 'swipe') await swipe(page, at, 0, Math.min(400, at.y - 10));
+      else await page.mouse.wheel(0, 400);
+      const moved = await scroller.evaluate(async (element, top) => {
+        const started = performance.now();
+        while (performance.now() - started < 1500) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (element.scrollTop !== top) return true;
+        }
+        return false;
+      }, before);
+      if (!moved)
+        throw new Error(`${where}: the screen under the pointer did not scroll to its end`);
+    }
+    throw new Error(`${where}: 200 turns of the wheel did not reach the end of the screen`);
+  } finally {
+    await scroller.evaluate((element) => element.removeAttribute('data-reach-scroller'));
+  }
+}
+
+/**
+ * Checks that the screen in front scrolls by the wheel to its end and that its last control
+ * can be brought into sight: a screen that stops at the window's edge fails here, naming it.
  */
 export async function reachEnd(page: Page, where: string, options: Reach = {}): Promise<void> {
+  await scrollToBottom(page, where, options.by);
   const last = await page.evaluate((selector) => {
     let found: Element | null = null;
     let lowest = -Infinity;

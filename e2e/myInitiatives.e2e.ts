@@ -12,7 +12,7 @@ import {
   recorded,
   responseTo,
   screenshot,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   withBrowserPage,
@@ -96,8 +96,7 @@ describe('my initiatives', () => {
     contextOptions: { timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 

@@ -13,7 +13,7 @@ import {
   recorded,
   screenshot,
   sessionValue,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   withBrowserPage,
@@ -129,8 +129,7 @@ describe('my practices, the practice form and the shared-practices search', () =
     contextOptions: { timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 
@@ -317,8 +316,7 @@ describe('the practice form at desktop size', () => {
     contextOptions: { viewport: DESKTOP, timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 

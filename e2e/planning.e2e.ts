@@ -13,7 +13,7 @@ import {
   recorded,
   screenshot,
   sessionValue,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   withBrowserPage,
@@ -168,8 +168,7 @@ describe('pedagogical planning', () => {
   withBrowserPage({
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 
@@ -228,8 +227,7 @@ describe('the planning form at desktop size', () => {
     contextOptions: { viewport: DESKTOP },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 

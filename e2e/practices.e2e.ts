@@ -8,7 +8,7 @@ import {
   navigate,
   reachEnd,
   screenshot,
-  signOn,
+  signOnToHome,
   tap,
   withBrowserPage,
 } from './helpers';
@@ -28,8 +28,7 @@ describe('practice details and certificate authenticity', () => {
     contextOptions: { timezoneId: 'America/Sao_Paulo', locale: 'pt-BR' },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
     },
   });
 

@@ -9,7 +9,7 @@ import {
   reachEnd,
   recorded,
   screenshot,
-  signOn,
+  signOnToHome,
   tap,
   withBrowserPage,
 } from './helpers';
@@ -37,8 +37,7 @@ async function openEdit(page: Page): Promise<void> {
 
 /** Opens the edit filled, changes the e-mail consent, sends, and comes home fresh. */
 async function consentRoad(page: Page, size: 'phone' | 'desktop'): Promise<void> {
-  await signOn(page, 'carla.mendes');
-  await byTestId(page, 'screen-Home').waitFor();
+  await signOnToHome(page, 'carla.mendes');
   const schools = page.waitForResponse((r) => /\/cities\/4106902\/institutions$/.test(r.url()));
   await openEdit(page);
   await schools;
@@ -83,8 +82,7 @@ describe('profile edit', () => {
   });
 
   it("a teacher's edit: stored schools with initials, one added, years changed", async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     await openEdit(page);
     await byTestId(page, 'school-0')
       .getByText('SC - Florianópolis - EEB Professora Laura Lima')
@@ -128,8 +126,7 @@ describe('profile edit', () => {
   });
 
   it("a partner's edit opens on his own entity, of his coverage type, with its partnership", async () => {
-    await signOn(page, 'roberto.nunes');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'roberto.nunes');
     // The home asks him first: the e-mail question, then the changed terms.
     await tap(byTestId(page, 'ModalConfirmEmailAuthorization-close'));
     await byTestId(page, 'ModalConfirmEmailAuthorization').waitFor({ state: 'detached' });

@@ -10,7 +10,7 @@ import {
   recorded,
   screenshot,
   scrollTo,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   waitForStars,
@@ -46,8 +46,7 @@ describe('projects and campaigns', () => {
   withBrowserPage({
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
       await openDrawerEntry(page, 'Projetos e Campanhas');
       await byTestId(page, 'screen-Projects').waitFor();
       await byTestId(page, 'card-301').waitFor();
@@ -161,8 +160,7 @@ describe('projects and campaigns in a desktop window', () => {
     contextOptions: { viewport: DESKTOP },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
       await openDrawerEntry(page, 'Projetos e Campanhas');
       await byTestId(page, 'card-301').waitFor();
     },

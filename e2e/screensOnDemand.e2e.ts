@@ -8,6 +8,7 @@ import {
   reachEnd,
   screenshot,
   signOn,
+  signOnToHome,
   tap,
   withBrowserPage,
 } from './helpers';
@@ -53,8 +54,7 @@ describe('screens on demand', () => {
       if (path.startsWith('/_expo/static/js/') && !entry.has(path)) chunks.push(path);
     });
 
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     assert.ok(chunks.length > 0, 'the signed-in area came as chunks of its own');
     await audit(page, 'the home screen on a slow network');
     await reachEnd(page, 'the home screen on a slow network');

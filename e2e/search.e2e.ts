@@ -10,7 +10,7 @@ import {
   recorded,
   responseTo,
   screenshot,
-  signOn,
+  signOnToHome,
   tap,
   typeInto,
   withBrowserPage,
@@ -43,8 +43,7 @@ describe('general search', () => {
       // The sample records date from 2023 and 2024; the clock runs on from there, so
       // that the screens' animations end.
       await page.clock.install({ time: new Date('2024-10-01T10:00:00-03:00') });
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
       await openSearch(page);
     },
   });
@@ -148,8 +147,7 @@ describe('general search in a desktop window', () => {
     contextOptions: { viewport: DESKTOP },
     ready: async (session) => {
       ({ page } = session);
-      await signOn(page, 'maria.silva');
-      await byTestId(page, 'screen-Home').waitFor();
+      await signOnToHome(page, 'maria.silva');
       await openSearch(page);
     },
   });

@@ -12,7 +12,7 @@ import {
   reachEnd,
   screenshot,
   sessionValue,
-  signOn,
+  signOnToHome,
   tabStops,
   tap,
   withBrowserPage,
@@ -116,8 +116,7 @@ describe('app shell', () => {
   withBrowserPage({ ready: (session) => ({ context, page } = session) });
 
   it('shows the teacher all fifteen labelled entries, and the badge 3+ for four unread', async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     await byTestId(page, 'unread-badge').waitFor();
     assert.equal((await byTestId(page, 'unread-badge').innerText()).trim(), '3+');
     await screenshot(page, 'shell-header-teacher');
@@ -134,8 +133,7 @@ describe('app shell', () => {
   });
 
   it("keeps the closed drawer out of the keyboard's way and holds the focus in the open one", async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     await byTestId(page, 'unread-badge').waitFor();
     const stops = (await tabStops(page, 'the home screen')).map((stop) => stop.id);
     // the header first, then the screen's own controls; nothing of the closed drawer
@@ -179,8 +177,7 @@ describe('app shell', () => {
   });
 
   it('a blank row still opens its entry under the pointer', async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     await openDrawer(page);
     await tap(byTestId(page, 'drawer-item-MyJourney'), { scroll: true });
     // the journey's own road audits the screen
@@ -189,8 +186,7 @@ describe('app shell', () => {
   });
 
   it('shows the user with few permissions only their entries and shortcuts', async () => {
-    await signOn(page, 'carla.mendes');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'carla.mendes');
     await byTestId(page, 'unread-badge').waitFor();
     assert.equal((await byTestId(page, 'unread-badge').innerText()).trim(), '1');
     assert.equal(await byTestId(page, 'shortcut-initiatives').count(), 0);
@@ -204,8 +200,7 @@ describe('app shell', () => {
   });
 
   it('"Sair" returns to the welcome screen with the stores emptied and opens the logout page', async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     assert.notEqual(await sessionValue(page, 'token'), null);
     await openDrawer(page);
     const logoutTab = context.waitForEvent('page');
@@ -225,8 +220,7 @@ describe('app shell', () => {
   });
 
   it('leaving an entry on a details route and coming back shows its first screen', async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     await navigate(page, 'CourseDetails', { item: { id: 31, title: 'Trânsito seguro' } });
     await byTestId(page, 'screen-CourseDetails').waitFor();
     await audit(page, 'the course details');
@@ -251,8 +245,7 @@ describe('app shell', () => {
   });
 
   it('the highlight details show the title "Destaques" and go back with the header arrow', async () => {
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     await navigate(page, 'HomeDetails', { item: { id: 3 } });
     await byTestId(page, 'screen-HomeDetails').waitFor();
     // the header's title, not the home's own "Destaques" underneath
@@ -287,8 +280,7 @@ describe('app shell', () => {
 
   it("a Tab to a control below the window scrolls the screen's own view; the header stays", async () => {
     // The profile edit is a form far taller than the window.
-    await signOn(page, 'maria.silva');
-    await byTestId(page, 'screen-Home').waitFor();
+    await signOnToHome(page, 'maria.silva');
     await tap(byTestId(page, 'avatar').filter({ visible: true }).first());
     await byTestId(page, 'UserProfileForm').waitFor();
     await byTestId(page, 'school-0').waitFor();
